@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend } from './server.js';
+import { issueToken, sessionOf, createState } from './state.js';
+
+const APP = 'http://127.0.0.1:5173';
+let backend;
+
+beforeAll(async () => {
+  backend = await startBackend({ origins: [APP], quiet: true });
+});
+afterAll(async () => {
+  await backend?.close();
+});
+
+const devices = () => backend.production.addresses.devices;
+
+describe('local back end', () => {
+  it('keeps the production and test instances apart', async () => {
+    const { production, test } = backend;
+    expect(production.addresses.plain).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/$/);
+    expect(test.addresses.plain).toMatch(/^http:\/\/127\.0\.0\.2:\d+\/api\/$/);
+    const token = issueToken(production.state, 'driver@qel.test', 'ZentavDriverAPI');
+    // a token of one instance means nothing to the other
+    expect(sessionOf(production.state, `Bearer ${token}`)).not.toBeNull();
+    expect(sessionOf(test.state, `Bearer ${token}`)).toBeNull();
+    await fetch(`${devices()}__telemetry/crash`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ type: 'breadcrumb', message: 'UserLoginView' }),
+    });
+    expect(production.state.telemetry).toHaveLength(1);
+    expect(test.state.telemetry).toHaveLength(0);
+    const res = await fetch(`${test.addresses.devices}__dev/reset`, { method: 'POST' });
+    expect(res.status).toBe(200);
+    expect(production.state.telemetry).toHaveLength(1);
+    expect(sessionOf(production.state, `Bearer ${token}`)).not.toBeNull();
+  });
+
+  it('refuses a foreign origin and answers the app origin with CORS headers', async () => {
+    const url = `${backend.production.addresses.bearer}anything`;
+    const preflight = (origin) =>
+      fetch(url, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      });
+    const foreign = await preflight('http://evil.example');
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    const own = await preflight(APP);
+    expect(own.status).toBeLessThan(300);
+    expect(own.headers.get('access-control-allow-origin')).toBe(APP);
+  });
+
+  it('turns away bearer calls without a live token', async () => {
+    const url = `${backend.production.addresses.bearer}UsersTZN2`;
+    expect((await fetch(url)).status).toBe(401);
+    expect((await fetch(url, { headers: { Authorization: 'Bearer nope' } })).status).toBe(401);
+  });
+
+  it('expires tokens', () => {
+    let now = 1000;
+    const state = createState('production', { now: () => now, tokenLifetimeMs: 50 });
+    const token = issueToken(state, 'a', 'ZentavAPI');
+    expect(sessionOf(state, `Bearer ${token}`, ['ZentavAPI'])).toMatchObject({ username: 'a' });
+    expect(sessionOf(state, `Bearer ${token}`, ['ZentavDriverAPI'])).toBeNull();
+    now += 50;
+    expect(sessionOf(state, `Bearer ${token}`)).toBeNull();
+  });
+
+  it('delivers a push payload to a registered device over the event stream', async () => {
+    const controller = new AbortController();
+    const res = await fetch(`${devices()}__push/register`, { signal: controller.signal });
+    const reader = res.body.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    const readUntil = async (needle) => {
+      while (!text.includes(needle)) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        text += decoder.decode(value);
+      }
+    };
+    await readUntil('event: token');
+    await readUntil('\n\n');
+    const token = JSON.parse(/event: token\ndata: (.*)\n/.exec(text)[1]).token;
+    const sent = await fetch(`${devices()}__dev/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token, payload: { tag: '1', TicketId: 7 } }),
+    });
+    expect(await sent.json()).toEqual({ success: true, delivered: 1 });
+    await readUntil('event: notification');
+    await readUntil('}\n\n');
+    const data = JSON.parse(/event: notification\ndata: (.*)\n/.exec(text)[1]);
+    expect(data).toEqual({ payload: { tag: '1', TicketId: 7 }, opened: false });
+    controller.abort();
+  });
+});

@@ -1,0 +1,6 @@
+import { notImplemented } from '../notImplemented';
+import type { Maps } from './index';
+
+export type { Maps } from './index';
+
+export const maps = notImplemented<Maps>('maps');

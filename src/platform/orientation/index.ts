@@ -1,0 +1,7 @@
+export interface Orientation {
+  lockToPortrait(): void;
+  lockToLandscape(): void;
+  unlockAllOrientations(): void;
+}
+
+export declare const orientation: Orientation;

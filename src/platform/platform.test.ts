@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { isDiallable, isOpenable } from './linking/index.web';
+import { flavourFromUserAgent } from './flavour/index.web';
+import { REDACTED, scrub } from './telemetry';
+import { push } from './push/index.web';
+
+describe('linking checks', () => {
+  it.each([
+    ['+52 (55) 1234-5678', true],
+    ['018000000000', true],
+    ['*123#', true],
+    ['', false],
+    ['123;rm -rf', false],
+    ['javascript:alert(1)', false],
+    ['+', false],
+  ])('dial %j -> %s', (n, ok) => expect(isDiallable(n)).toBe(ok));
+
+  it.each([
+    ['https://qel.example/policy.pdf', true],
+    ['http://x.test', true],
+    ['market://details?id=com.zentav', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,hi', false],
+  ])('open %j -> %s', (u, ok) => expect(isOpenable(u)).toBe(ok));
+});
+
+describe('platform flavour', () => {
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'ios'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 7)', 'android'],
+    ['Mozilla/5.0 (X11; Linux x86_64)', 'android'],
+  ])('%s -> %s', (ua, flavour) => expect(flavourFromUserAgent(ua)).toBe(flavour));
+});
+
+describe('telemetry scrubbing', () => {
+  it('never lets a password, envelope, PIN, token or file content through, however nested', () => {
+    const out = scrub({
+      email: 'a@b.c',
+      attributes: { LoginSection: 'token', password: 'U2FsdGVk...' },
+      body: { user: { user: 'a@b.c', pass: 'env' }, pin: '1234', access_token: 't', data: 'JVBERi0' },
+      list: [{ token: 'x' }],
+    });
+    expect(out).toEqual({
+      email: 'a@b.c',
+      attributes: { LoginSection: 'token', password: REDACTED },
+      body: { user: { user: 'a@b.c', pass: REDACTED }, pin: REDACTED, access_token: REDACTED, data: REDACTED },
+      list: [{ token: REDACTED }],
+    });
+  });
+});
+
+describe('a capability not yet implemented', () => {
+  it('fails with an error naming itself', () => {
+    expect(() => push.register()).toThrow(/"push" is not implemented/);
+  });
+});

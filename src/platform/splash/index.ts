@@ -1,0 +1,5 @@
+export interface SplashScreen {
+  hide(): void;
+}
+
+export declare const splash: SplashScreen;
