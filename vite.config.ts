@@ -40,7 +40,7 @@ export default defineConfig({
       { find: /^react-native$/, replacement: here('./src/rn/index.ts') },
       {
         find: '@react-native/assets-registry/registry',
-        replacement: 'react-native-web/dist/modules/AssetRegistry',
+        replacement: 'react-native-web/asset-registry',
       },
     ],
   },
