@@ -1,3 +1,5 @@
 // Each feature of the app adds its endpoints in a module of its own, listed here.
 // A feature is a function of { name, plain, token, bearer, state, options } that registers routes.
-export const features = [];
+import signin from './signin.js';
+
+export const features = [signin];
