@@ -1,0 +1,22 @@
+/**
+ * Navigation platform: screens registered by name, roots of stacks or of a side menu, push and pop, options,
+ * top-bar buttons and events. The model is documented in model.ts.
+ */
+import type { ComponentType } from 'react';
+import type { NavigationModel } from './model';
+import type { IconFamily, IconImage } from './types';
+
+export type * from './types';
+export type { NavigationModel, NavigationState, RootNode, ScreenNode, StackNode } from './model';
+
+export declare const Navigation: NavigationModel;
+
+/** Draws the current root; mounted once at the top of the app. */
+export declare const NavigationHost: ComponentType<{ navigation?: NavigationModel }>;
+
+export declare function loadIcon(
+  family: IconFamily,
+  name: string,
+  size: number,
+  color: string,
+): Promise<IconImage>;
