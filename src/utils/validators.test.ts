@@ -27,7 +27,7 @@ ABBR.forEach((m, i) => (ES_MX[`Months.abreviatura.${i}`] = m));
 FULL.forEach((m, i) => (ES_MX[`Months.completos.${i}`] = m));
 
 vi.mock('../i18n', () => ({
-  t: (key: string) => ES_MX[key] ?? `[missing "${key}"]`,
+  tText: (key: string) => ES_MX[key] ?? `[missing] ${key}`,
 }));
 
 /** A local date and time (month 1 to 12). */

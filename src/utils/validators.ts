@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { tText } from '../i18n';
 
 /** A date as the callers hand it: a Date, an ISO 8601 text, or a time value. */
 export type DateInput = Date | string | number;
@@ -288,19 +288,19 @@ function formatingDate(text: string | null | undefined, type: number): string | 
   const monthIndex = month === undefined ? NaN : parseInt(month, 10) - 1;
   if (!year || !day || !(monthIndex >= 0 && monthIndex <= 11)) return false;
   if (type === 4) {
-    return `${t('Fines.chekPointsFineInfoText.2')} ${day} / ${monthIndex + 1} / ${year}`;
+    return `${tText('Fines.chekPointsFineInfoText.2')} ${day} / ${monthIndex + 1} / ${year}`;
   }
   const fields = timePart?.split(':') ?? [];
   if (fields.length < 2) return false;
   const time = `${fields[0]}:${fields[1]}`;
-  const at = t('travels.at');
+  const at = tText('travels.at');
   switch (type) {
     case 1:
-      return `${day} ${t(`Months.abreviatura.${monthIndex}`)}, ${year}${at}${time}`;
+      return `${day} ${tText(`Months.abreviatura.${monthIndex}`)}, ${year}${at}${time}`;
     case 2:
-      return `${day} ${t(`Months.completos.${monthIndex}`)}, ${year}${at}${time}`;
+      return `${day} ${tText(`Months.completos.${monthIndex}`)}, ${year}${at}${time}`;
     case 3:
-      return `${t(`Months.completos.${monthIndex}`)} ${day}, ${year}${at}${time}`;
+      return `${tText(`Months.completos.${monthIndex}`)} ${day}, ${year}${at}${time}`;
     default:
       return false;
   }
