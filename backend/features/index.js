@@ -1,5 +1,6 @@
 // Each feature of the app adds its endpoints in a module of its own, listed here.
 // A feature is a function of { name, plain, token, bearer, state, options } that registers routes.
 import signin from './signin.js';
+import access from './access.js';
 
-export const features = [signin];
+export const features = [signin, access];

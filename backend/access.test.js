@@ -1,0 +1,260 @@
+// @vitest-environment node
+import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startBackend } from './server.js';
+import { issueToken } from './state.js';
+import { currentPassword, openEnvelope } from './features/access.js';
+import { findDriver } from './features/signin.js';
+
+const PASSPHRASE = 'localpass';
+
+/** An OpenSSL pass-phrase envelope, made independently of the server's reader. */
+function seal(text, passphrase = PASSPHRASE) {
+  const salt = randomBytes(8);
+  let derived = Buffer.alloc(0);
+  let block = Buffer.alloc(0);
+  while (derived.length < 48) {
+    block = createHash('md5')
+      .update(Buffer.concat([block, Buffer.from(passphrase), salt]))
+      .digest();
+    derived = Buffer.concat([derived, block]);
+  }
+  const cipher = createCipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
+  return Buffer.concat([Buffer.from('Salted__'), salt, cipher.update(text, 'utf8'), cipher.final()]).toString(
+    'base64',
+  );
+}
+
+let backend;
+let production;
+
+beforeAll(async () => {
+  backend = await startBackend({ quiet: true });
+  production = backend.production;
+});
+afterAll(async () => {
+  await backend?.close();
+});
+beforeEach(async () => {
+  await fetch(`${production.addresses.devices}__dev/reset`, { method: 'POST' });
+});
+
+const json = { 'Content-Type': 'application/json' };
+const driverToken = (username) => issueToken(production.state, username, 'ZentavDriverAPI');
+
+async function changePassword(username, body, token = driverToken(username)) {
+  const res = await fetch(`${production.addresses.bearer}UpdatePasswordTZN2`, {
+    method: 'PUT',
+    headers: { ...json, Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+async function plainGet(path) {
+  const res = await fetch(`${production.addresses.plain}${path}`);
+  return { status: res.status, body: await res.json() };
+}
+async function dev(path, body) {
+  const res = await fetch(`${production.addresses.devices}__dev/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : json,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+describe('password envelopes', () => {
+  it('opens what OpenSSL-format sealing made, and nothing else', () => {
+    expect(openEnvelope(seal('Ñandú#2024 ok'), PASSPHRASE)).toBe('Ñandú#2024 ok');
+    expect(openEnvelope(seal('x', 'another'), PASSPHRASE)).toBeNull();
+    expect(openEnvelope('not base64 at all', PASSPHRASE)).toBeNull();
+    expect(openEnvelope(Buffer.from('Salted__12345678short').toString('base64'), PASSPHRASE)).toBeNull();
+    expect(openEnvelope(undefined, PASSPHRASE)).toBeNull();
+  });
+});
+
+describe('UpdatePasswordTZN2', () => {
+  const temporary = 'temporal.co@zentav.test';
+
+  it('replaces a temporary password: the token server then checks the new one and no change is demanded', async () => {
+    const before = findDriver(production.state, temporary);
+    expect(before.login.TokenStatus).toBe(2);
+    const { status, body } = await changePassword(temporary, {
+      OldPassword: seal('Temporal#2024'),
+      NewPassword: seal('Nueva.Clave9*'),
+      tokenPassword: true,
+    });
+    expect(status).toBe(200);
+    expect(body).toEqual({ Success: true, CodeNumber: 3 });
+    expect(currentPassword(production.state, temporary)).toBe('Nueva.Clave9*');
+    expect(findDriver(production.state, temporary)).toMatchObject({
+      password: 'Nueva.Clave9*',
+      login: { TokenStatus: 0 },
+    });
+    expect(await dev('access/passwords')).toEqual({ [temporary]: 'Nueva.Clave9*' });
+    // the reset brings the fixture back
+    await dev('reset', {});
+    expect(currentPassword(production.state, temporary)).toBe('Temporal#2024');
+    expect(findDriver(production.state, temporary).login.TokenStatus).toBe(2);
+  });
+
+  it.each([
+    ['an old password that does not match', 'Otra#2024x', 'Nueva.Clave9*', 2],
+    ['an old password sealed under another pass phrase', null, 'Nueva.Clave9*', 2],
+    ['the current password again', 'Temporal#2024', 'Temporal#2024', 5],
+    ['one of the last five', 'Temporal#2024', 'Anterior#2023', 5],
+    ['a new password that breaks the rule', 'Temporal#2024', 'sin-mayuscula1!', 4],
+  ])('refuses %s', async (_name, oldPassword, newPassword, code) => {
+    const { status, body } = await changePassword(temporary, {
+      OldPassword: oldPassword === null ? seal('Temporal#2024', 'wrong') : seal(oldPassword),
+      NewPassword: seal(newPassword),
+      tokenPassword: true,
+    });
+    expect(status).toBe(200);
+    expect(body).toEqual({ Success: false, CodeNumber: code });
+    expect(currentPassword(production.state, temporary)).toBe('Temporal#2024');
+  });
+
+  it('remembers five passwords: the sixth change may reuse the first', async () => {
+    const user = 'conductor.mx@zentav.test';
+    const steps = ['Primera#1a', 'Segunda#2b', 'Tercera#3c', 'Cuarta#4dd', 'Quinta#5ee'];
+    let old = 'Conductor#2024';
+    for (const next of steps) {
+      const { body } = await changePassword(user, { OldPassword: seal(old), NewPassword: seal(next) });
+      expect(body.CodeNumber).toBe(3);
+      old = next;
+    }
+    const reuseRecent = await changePassword(user, {
+      OldPassword: seal(old),
+      NewPassword: seal('Segunda#2b'),
+    });
+    expect(reuseRecent.body.CodeNumber).toBe(5);
+    const reuseOldest = await changePassword(user, {
+      OldPassword: seal(old),
+      NewPassword: seal('Conductor#2024'),
+    });
+    expect(reuseOldest.body.CodeNumber).toBe(3);
+  });
+
+  it('answers code 1 for a token holder without an account and 0 while the password store is down', async () => {
+    const nobody = await changePassword('nadie@zentav.test', {
+      OldPassword: seal('a'),
+      NewPassword: seal('b'),
+    });
+    expect(nobody.body).toEqual({ Success: false, CodeNumber: 1 });
+    await dev('access/password-store', { up: false });
+    const down = await changePassword(temporary, {
+      OldPassword: seal('Temporal#2024'),
+      NewPassword: seal('Nueva.Clave9*'),
+    });
+    expect(down.body).toEqual({ Success: false, CodeNumber: 0 });
+  });
+
+  it.each([
+    ['no token', 'none', { OldPassword: 'a', NewPassword: 'b' }, 401],
+    ['a body without the new password', 'valid', { OldPassword: 'a' }, 400],
+    [
+      'a tokenPassword that is not a flag',
+      'valid',
+      { OldPassword: 'a', NewPassword: 'b', tokenPassword: 'yes' },
+      400,
+    ],
+  ])('refuses %s with status %s', async (_name, token, body, status) => {
+    const use = token === 'valid' ? driverToken(temporary) : 'none';
+    expect((await changePassword(temporary, body, use)).status).toBe(status);
+  });
+});
+
+describe('RestorePassword', () => {
+  it.each([
+    ['a Brazilian driver', 'motorista.br@zentav.test', 200, { success: true, value: 2, region: 0 }],
+    [
+      'a Chilean driver in other letter case',
+      'Conductor.CL@zentav.test',
+      200,
+      { success: true, value: 2, region: 3 },
+    ],
+    [
+      'an account the server has no region for',
+      'registrado.sinregion@zentav.test',
+      200,
+      { success: true, value: 2 },
+    ],
+    [
+      'an account of an unknown region',
+      'registrado.region7@zentav.test',
+      200,
+      { success: true, value: 2, region: 7 },
+    ],
+    ['an unknown address', 'nadie@zentav.test', 200, { success: true, value: 1 }],
+    ['a mail only queued', 'en.cola@zentav.test', 202, { success: true, value: 0 }],
+    ['an answer the app does not know', 'valor.raro@zentav.test', 200, { success: true, value: 3 }],
+    ['a malformed address', 'no-es-correo', 200, { success: false, value: 0 }],
+    ['a failing mail server', 'error.servidor@zentav.test', 500, { success: false }],
+  ])('answers %s', async (_name, email, status, expected) => {
+    const res = await plainGet(`RestorePassword?email=${encodeURIComponent(email)}`);
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual(status === 500 ? expect.objectContaining(expected) : expected);
+  });
+});
+
+describe('UsersWithoutContractsRequest', () => {
+  const send = async (body) => {
+    const res = await fetch(`${production.addresses.plain}UsersWithoutContractsRequest`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  const mexican = {
+    userName: 'sinvehiculo.mx@zentav.test',
+    PlateNumber: 'NXT4521',
+    CPF: '',
+    Phone: '5512345678',
+  };
+  const brazilian = {
+    userName: 'motorista.br@zentav.test',
+    PlateNumber: 'FTE1A23',
+    CPF: '12345678909',
+    Phone: '11987654321',
+  };
+
+  it('files a request that fits the account, without authentication, and keeps it', async () => {
+    expect((await send(mexican)).body).toEqual({ success: true });
+    expect((await send(brazilian)).body).toEqual({ success: true });
+    const kept = await dev('access/help-requests');
+    expect(kept.map((r) => r.userName)).toEqual([mexican.userName, brazilian.userName]);
+  });
+
+  it.each([
+    ['a CPF for a Mexican account', { ...mexican, CPF: '12345678909' }],
+    ['no CPF for a Brazilian account', { ...brazilian, CPF: '' }],
+    ['an unknown account', { ...mexican, userName: 'nadie@zentav.test' }],
+    ['a plate with a hyphen', { ...mexican, PlateNumber: 'NXT-452' }],
+    ['a short phone', { ...mexican, Phone: '551234' }],
+    ['a field that is not text', { ...mexican, Phone: 5512345678 }],
+  ])('answers success false for %s and keeps nothing', async (_name, body) => {
+    const res = await send(body);
+    expect(res).toEqual({ status: 200, body: { success: false } });
+    expect(await dev('access/help-requests')).toEqual([]);
+  });
+});
+
+describe('SosNumberCatalog', () => {
+  it.each([
+    ['0', { success: true, data: '0800 771 2020' }],
+    ['4', { success: true, data: '+57 (601) 743 2020' }],
+    ['5', { success: false, data: null }],
+    ['x', { success: false, data: null }],
+  ])('answers code %s', async (code, expected) => {
+    expect((await plainGet(`SosNumberCatalog?code=${code}`)).body).toEqual(expected);
+  });
+
+  it('answers success false for a country whose number was removed, until reset', async () => {
+    await dev('access/sos', { code: 2, number: null });
+    expect((await plainGet('SosNumberCatalog?code=2')).body).toEqual({ success: false, data: null });
+    await dev('reset', {});
+    expect((await plainGet('SosNumberCatalog?code=2')).body.success).toBe(true);
+  });
+});

@@ -1,0 +1,206 @@
+import { createDecipheriv, createHash } from 'node:crypto';
+import { driverAccounts, findDriver } from './signin.js';
+
+/**
+ * The way into the app besides the sign-in itself: the password change (forced at sign-in or from the settings),
+ * the recovery e-mail, the help request of an account without vehicles and the SOS number of each country.
+ * Fixtures: fixtures/common/access.json.
+ */
+
+/** The pass phrase of the password envelopes; the local default matches the app's local default. */
+function passphraseOf(options) {
+  return options.loginPassphrase ?? process.env.VITE_LOGIN_PASSPHRASE ?? 'localpass';
+}
+
+/** Opens an OpenSSL pass-phrase envelope (Salted__, MD5 key derivation, AES-256-CBC, Base64); null if it cannot. */
+export function openEnvelope(text, passphrase) {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    const raw = Buffer.from(text, 'base64');
+    if (raw.length < 32 || raw.subarray(0, 8).toString('latin1') !== 'Salted__') return null;
+    const salt = raw.subarray(8, 16);
+    const pass = Buffer.from(passphrase, 'utf8');
+    let derived = Buffer.alloc(0);
+    let block = Buffer.alloc(0);
+    while (derived.length < 48) {
+      block = createHash('md5')
+        .update(Buffer.concat([block, pass, salt]))
+        .digest();
+      derived = Buffer.concat([derived, block]);
+    }
+    const decipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
+    return Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]).toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
+// The app's own password rule, checked again here: a change that breaks it is refused as a failed update.
+const PASSWORD_RULE =
+  /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[!@#$%^&*])(?!.*['[\]{}?¿=+\-_";()|/\\ ]).{8,15}$/u;
+
+/** The answers of UpdatePasswordTZN2. */
+export const PASSWORD_CODES = {
+  databaseUnreachable: 0,
+  noSuchUser: 1,
+  oldPasswordMismatch: 2,
+  updated: 3,
+  updateFailed: 4,
+  recentlyUsed: 5,
+};
+
+const HISTORY_LENGTH = 5;
+
+function fixture(state) {
+  return state.fixtures.access ?? {};
+}
+
+function data(state) {
+  if (!state.data.access) {
+    const history = structuredClone(fixture(state).passwordHistory ?? {});
+    state.data.access = {
+      /** e-mail (lower case) -> the password it was changed to */
+      passwords: {},
+      /** e-mail (lower case) -> earlier passwords, newest first */
+      history,
+      passwordStoreUp: true,
+      helpRequests: [],
+      sosNumbers: structuredClone(fixture(state).sosNumbers ?? {}),
+    };
+  }
+  return state.data.access;
+}
+
+/** The password the token server must accept for a user name now: a changed one, else the fixture's. */
+export function currentPassword(state, username) {
+  const key = String(username ?? '').toLowerCase();
+  const changed = data(state).passwords[key];
+  if (changed !== undefined) return changed;
+  return driverAccounts(state).find((a) => a.username.toLowerCase() === key)?.password ?? null;
+}
+
+function changePassword(state, username, body, passphrase) {
+  const store = data(state);
+  if (!store.passwordStoreUp) return { Success: false, CodeNumber: PASSWORD_CODES.databaseUnreachable };
+  const driver = findDriver(state, username);
+  if (!driver) return { Success: false, CodeNumber: PASSWORD_CODES.noSuchUser };
+  const oldPassword = openEnvelope(body.OldPassword, passphrase);
+  const newPassword = openEnvelope(body.NewPassword, passphrase);
+  const key = driver.username.toLowerCase();
+  const current = currentPassword(state, key);
+  if (oldPassword === null || oldPassword !== current)
+    return { Success: false, CodeNumber: PASSWORD_CODES.oldPasswordMismatch };
+  if (newPassword === null || !PASSWORD_RULE.test(newPassword))
+    return { Success: false, CodeNumber: PASSWORD_CODES.updateFailed };
+  const earlier = store.history[key] ?? [];
+  if (newPassword === current || earlier.slice(0, HISTORY_LENGTH - 1).includes(newPassword))
+    return { Success: false, CodeNumber: PASSWORD_CODES.recentlyUsed };
+  store.history[key] = [current, ...earlier].slice(0, HISTORY_LENGTH);
+  store.passwords[key] = newPassword;
+  // The account record is what the token server checks: a changed password replaces the temporary one.
+  driver.password = newPassword;
+  if (driver.login && (driver.login.TokenStatus === 1 || driver.login.TokenStatus === 2))
+    driver.login = { ...driver.login, TokenStatus: 0 };
+  return { Success: true, CodeNumber: PASSWORD_CODES.updated };
+}
+
+/** The account behind a recovery address: a driver, or one of the other registered accounts of the fixture. */
+function recoveryAccount(state, email) {
+  const driver = findDriver(state, email);
+  if (driver) return { region: driver.country };
+  const wanted = email.toLowerCase();
+  const other = (fixture(state).recovery?.accounts ?? []).find((a) => a.email.toLowerCase() === wanted);
+  return other ? { region: other.region } : null;
+}
+
+const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*\.[A-Za-z0-9_-]{2,4}$/;
+
+function listed(list, email) {
+  const wanted = email.toLowerCase();
+  return Array.isArray(list) && list.some((e) => String(e).toLowerCase() === wanted);
+}
+
+const BRAZIL = 0;
+const PLATE = /^[A-Za-z0-9]{6,7}$/;
+
+/** Whether a help request fits the account it names: a known account, and a CPF exactly when it is Brazilian. */
+function helpRequestFits(state, body) {
+  const { userName, PlateNumber, CPF, Phone } = body;
+  if ([userName, PlateNumber, CPF, Phone].some((v) => typeof v !== 'string')) return false;
+  const driver = findDriver(state, userName);
+  if (!driver) return false;
+  if (!PLATE.test(PlateNumber)) return false;
+  if (Phone.length < 10 || Phone.length > 13) return false;
+  return driver.country === BRAZIL ? /^[0-9]{11}$/.test(CPF) : CPF === '';
+}
+
+export default function access({ plain, bearer, state, options }) {
+  const passphrase = passphraseOf(options);
+
+  bearer.put('/api/UpdatePasswordTZN2', async (request, reply) => {
+    const body = request.body;
+    if (
+      !body ||
+      typeof body !== 'object' ||
+      typeof body.OldPassword !== 'string' ||
+      typeof body.NewPassword !== 'string'
+    )
+      return reply.code(400).send({ Success: false, Message: 'OldPassword and NewPassword are required' });
+    if (body.tokenPassword !== undefined && typeof body.tokenPassword !== 'boolean')
+      return reply.code(400).send({ Success: false, Message: 'tokenPassword must be true or false' });
+    return changePassword(state, request.session.username, body, passphrase);
+  });
+
+  plain.get('/api/RestorePassword', async (request, reply) => {
+    const email = typeof request.query.email === 'string' ? request.query.email.trim() : '';
+    if (!EMAIL.test(email)) return { success: false, value: 0 };
+    const recovery = fixture(state).recovery ?? {};
+    if (listed(recovery.failing, email))
+      return reply.code(500).send({ success: false, message: 'mail server error' });
+    // The mail is only queued: the server answers before it knows whether it went out.
+    if (listed(recovery.queued, email)) return reply.code(202).send({ success: true, value: 0 });
+    if (listed(recovery.unexpectedValue, email)) return { success: true, value: 3 };
+    const account = recoveryAccount(state, email);
+    if (!account) return { success: true, value: 1 };
+    return account.region === undefined
+      ? { success: true, value: 2 }
+      : { success: true, value: 2, region: account.region };
+  });
+
+  plain.post('/api/UsersWithoutContractsRequest', async (request, reply) => {
+    const body = request.body;
+    if (!body || typeof body !== 'object')
+      return reply.code(400).send({ success: false, message: 'body required' });
+    const fits = helpRequestFits(state, body);
+    if (fits) data(state).helpRequests.push({ ...body, receivedAt: new Date(state.now()).toISOString() });
+    return { success: fits };
+  });
+
+  plain.get('/api/SosNumberCatalog', async (request) => {
+    const code = String(request.query.code ?? '');
+    const number = /^[0-4]$/.test(code) ? data(state).sosNumbers[code] : undefined;
+    return typeof number === 'string' && number !== ''
+      ? { success: true, data: number }
+      : { success: false, data: null };
+  });
+
+  plain.get('/__dev/access/help-requests', async () => data(state).helpRequests);
+  plain.get('/__dev/access/passwords', async () => data(state).passwords);
+
+  /** { up: false } makes every password change answer that the database was unreachable, until reset. */
+  plain.post('/__dev/access/password-store', async (request) => {
+    if (typeof request.body?.up === 'boolean') data(state).passwordStoreUp = request.body.up;
+    return { up: data(state).passwordStoreUp };
+  });
+
+  /** { code, number }: the SOS number of a country from now on; number null removes it. */
+  plain.post('/__dev/access/sos', async (request, reply) => {
+    const code = String(request.body?.code ?? '');
+    const number = request.body?.number;
+    if (!/^[0-4]$/.test(code) || (number !== null && typeof number !== 'string'))
+      return reply.code(400).send({ success: false, message: 'code 0 to 4 and a number or null' });
+    if (number === null) delete data(state).sosNumbers[code];
+    else data(state).sosNumbers[code] = number;
+    return { success: true };
+  });
+}
