@@ -20,10 +20,10 @@ describe('catalogue choice', () => {
     [
       'es-CO',
       'login.errors.auth.2',
-      `Tu cuenta no contiene vehículos asignados, para mayor información contacte a su administración de flota o escríbanos a ${settings.emails.supportCO}`,
+      `Tu cuenta no contiene vehículos asignados, para mayor información contacta a tu administrador de flota o escríbenos a ${settings.emails.supportCO}`,
     ],
     ['es-co', 'generalText.accept', 'Aceptar'],
-    ['en-GB', 'generalText.accept', 'Accept'],
+    ['en-GB', 'generalText.accept', 'OK'],
     ['fr-CA', 'generalText.accept', 'Accepter'],
     // the French catalogue lacks these: the Mexican text shows
     ['fr', 'generalText.seeMore', 'Ver más'],
@@ -83,7 +83,7 @@ describe('lookup', () => {
   it('looks up in the tag of the locale option', async () => {
     const { t } = await freshI18n(['pt-BR']);
     expect(t('generalText.accept', { locale: 'es' })).toBe('Aceptar');
-    expect(t('generalText.accept', { locale: 'en' })).toBe('Accept');
+    expect(t('generalText.accept', { locale: 'en' })).toBe('OK');
     expect(t('generalText.accept')).toBe('Aceitar');
   });
 
