@@ -1,6 +1,143 @@
-import { notImplemented } from '../notImplemented';
+import { settings } from '../../config';
+import { storage } from '../storage';
 import type { Biometrics } from './index';
 
 export type { Biometrics } from './index';
 
-export const biometrics = notImplemented<Biometrics>('biometrics');
+/**
+ * The browser's platform authenticator (WebAuthn with user verification) where it has one; otherwise the stand-in
+ * sensor of the local back end, which a test or a developer fits and touches through its development endpoint.
+ *
+ * Like a phone's fingerprint prompt this is a local check of the person holding the device: the remembered
+ * credentials it unlocks never leave the device through it.
+ */
+
+const CREDENTIAL_KEY = 'zentav.biometrics.credential';
+/** A phone's sensor gives up after a handful of wrong fingers; so does the stand-in. */
+export const MAX_FAILED_ATTEMPTS = 5;
+
+let listening: AbortController | null = null;
+
+function sensorBase(): string | null {
+  try {
+    return new URL(settings.pushChannelUrl).origin;
+  } catch {
+    return null;
+  }
+}
+
+async function platformAuthenticator(): Promise<boolean> {
+  const pkc = (globalThis as { PublicKeyCredential?: typeof PublicKeyCredential }).PublicKeyCredential;
+  if (!pkc?.isUserVerifyingPlatformAuthenticatorAvailable || !navigator.credentials) return false;
+  try {
+    return await pkc.isUserVerifyingPlatformAuthenticatorAvailable();
+  } catch {
+    return false;
+  }
+}
+
+async function standInAvailable(): Promise<boolean> {
+  const base = sensorBase();
+  if (!base) return false;
+  try {
+    const res = await fetch(`${base}/__biometrics/sensor`);
+    const body: unknown = res.ok ? await res.json() : null;
+    return typeof body === 'object' && body !== null && (body as { available?: unknown }).available === true;
+  } catch {
+    return false;
+  }
+}
+
+const random = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
+const toBase64 = (bytes: ArrayBuffer) => btoa(String.fromCharCode(...new Uint8Array(bytes)));
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+/** Verifies the user with the platform authenticator, enrolling a local credential the first time. */
+async function authenticateWithPlatform(signal: AbortSignal): Promise<boolean> {
+  try {
+    const known = await storage.getItem(CREDENTIAL_KEY);
+    if (known) {
+      const got = await navigator.credentials.get({
+        signal,
+        publicKey: {
+          challenge: random(32),
+          allowCredentials: [{ type: 'public-key', id: fromBase64(known) }],
+          userVerification: 'required',
+          timeout: 60000,
+        },
+      });
+      return got !== null;
+    }
+    const created = (await navigator.credentials.create({
+      signal,
+      publicKey: {
+        challenge: random(32),
+        rp: { name: 'Zentav' },
+        user: { id: random(16), name: 'zentav', displayName: 'Zentav' },
+        pubKeyCredParams: [
+          { type: 'public-key', alg: -7 },
+          { type: 'public-key', alg: -257 },
+        ],
+        authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required' },
+        timeout: 60000,
+      },
+    })) as PublicKeyCredential | null;
+    if (!created) return false;
+    await storage.setItem(CREDENTIAL_KEY, toBase64(created.rawId));
+    return true;
+  } catch {
+    // Cancelled, timed out or refused: the authenticator's own dialog has told the user.
+    return false;
+  }
+}
+
+async function authenticateWithStandIn(signal: AbortSignal, onAttemptFailed?: () => void): Promise<boolean> {
+  const base = sensorBase();
+  if (!base) return false;
+  let failed = 0;
+  while (!signal.aborted) {
+    let body: { match?: boolean | null; available?: boolean };
+    try {
+      const res = await fetch(`${base}/__biometrics/touch`, { signal });
+      if (!res.ok) return false;
+      body = (await res.json()) as typeof body;
+    } catch {
+      return false;
+    }
+    if (body.available === false) return false;
+    if (body.match === true) return true;
+    if (body.match === false) {
+      failed += 1;
+      onAttemptFailed?.();
+      if (failed >= MAX_FAILED_ATTEMPTS) return false;
+    }
+    // match null: nobody touched the sensor in time; keep waiting
+  }
+  return false;
+}
+
+let usesPlatform: boolean | null = null;
+
+export const biometrics = {
+  async isSensorAvailable() {
+    usesPlatform = await platformAuthenticator();
+    return usesPlatform || (await standInAvailable());
+  },
+  async authenticate({ onAttemptFailed }: { onAttemptFailed?: () => void } = {}) {
+    listening?.abort();
+    const controller = new AbortController();
+    listening = controller;
+    try {
+      usesPlatform ??= await platformAuthenticator();
+      return usesPlatform
+        ? await authenticateWithPlatform(controller.signal)
+        : await authenticateWithStandIn(controller.signal, onAttemptFailed);
+    } finally {
+      if (listening === controller) listening = null;
+    }
+  },
+  stop() {
+    listening?.abort();
+    listening = null;
+  },
+} satisfies Biometrics;
