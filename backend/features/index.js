@@ -2,5 +2,7 @@
 // A feature is a function of { name, plain, token, bearer, state, options } that registers routes.
 import signin from './signin.js';
 import access from './access.js';
+import token from './token.js';
+import documents from './documents.js';
 
-export const features = [signin, access];
+export const features = [signin, access, token, documents];
