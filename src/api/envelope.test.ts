@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  decryptEnvelope,
+  decryptEnvelopeBytes,
+  deriveKeyAndIv,
+  encryptEnvelope,
+  encryptEnvelopeBytes,
+  EnvelopeError,
+} from './envelope';
+
+const PASS = 'localpass';
+const hasOpenssl = (() => {
+  try {
+    execFileSync('openssl', ['version']);
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
+function openssl(args: string[], input: string | Buffer): Buffer {
+  return execFileSync(
+    'openssl',
+    ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-salt', '-pass', `pass:${PASS}`, ...args],
+    { input, stdio: ['pipe', 'pipe', 'ignore'], maxBuffer: 64 * 1024 * 1024 },
+  );
+}
+
+const texts = [
+  ['one character', 'a'],
+  ['a block exactly', '0123456789abcdef'],
+  ['accents and emoji', 'Contraseña Ñandú 🚗'],
+  ['a long text', 'Zentav QEL '.repeat(3000)],
+];
+
+// Both ways of doing the work: WebCrypto, and the sliced fallback of a platform without it.
+const paths = [
+  ['WebCrypto', () => {}],
+  [
+    'no WebCrypto',
+    () => {
+      const real = globalThis.crypto;
+      vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) });
+    },
+  ],
+] as const;
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe.each(paths)('envelope (%s)', (_name, setUp) => {
+  it.each(texts)('opens its own envelope of %s', async (_label, text) => {
+    setUp();
+    const a = await encryptEnvelope(text, PASS);
+    const b = await encryptEnvelope(text, PASS);
+    expect(a).not.toBe(b);
+    expect(atob(a).slice(0, 8)).toBe('Salted__');
+    expect(await decryptEnvelope(a, PASS)).toBe(text);
+  });
+
+  it.skipIf(!hasOpenssl).each(texts)('speaks openssl enc both ways for %s', async (_label, text) => {
+    setUp();
+    expect(await decryptEnvelope(openssl([], text).toString(), PASS)).toBe(text);
+    const ours = await encryptEnvelope(text, PASS);
+    // the command line wants its Base64 in lines of 64
+    const wrapped = ours.replace(/(.{64})/g, '$1\n') + '\n';
+    expect(openssl(['-d'], wrapped).toString('utf8')).toBe(text);
+  });
+
+  it.each([
+    ['another pass phrase', async () => [await encryptEnvelope('secret', PASS), 'otherpass']],
+    ['text that is not Base64', async () => ['¿qué?', PASS]],
+    ['Base64 without the salted header', async () => [btoa('x'.repeat(48)), PASS]],
+    ['a cut envelope', async () => [(await encryptEnvelope('secret', PASS)).slice(0, 40), PASS]],
+    ['an empty text', async () => ['', PASS]],
+  ])('fails with an EnvelopeError for %s', async (_label, make) => {
+    setUp();
+    const [envelope, pass] = await make();
+    await expect(decryptEnvelope(envelope!, pass!)).rejects.toBeInstanceOf(EnvelopeError);
+  });
+
+  it('keeps binary content intact', async () => {
+    setUp();
+    const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 31) % 256);
+    const envelope = await encryptEnvelopeBytes(bytes, PASS);
+    expect(await decryptEnvelopeBytes(envelope, PASS)).toEqual(bytes);
+  });
+});
+
+describe('key derivation', () => {
+  it('matches what openssl prints for a known salt', () => {
+    // openssl enc -aes-256-cbc -md md5 -pass pass:localpass -S 0102030405060708 -P
+    const salt = Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8]);
+    const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+    const { key, iv } = deriveKeyAndIv(PASS, salt);
+    if (hasOpenssl) {
+      const printed = execFileSync(
+        'openssl',
+        ['enc', '-aes-256-cbc', '-md', 'md5', '-pass', `pass:${PASS}`, '-S', '0102030405060708', '-P'],
+        { stdio: ['ignore', 'pipe', 'ignore'] },
+      ).toString();
+      expect(printed).toContain(`key=${hex(key).toUpperCase()}`);
+      expect(printed).toContain(`iv =${hex(iv).toUpperCase()}`);
+    }
+    expect(key).toHaveLength(32);
+    expect(iv).toHaveLength(16);
+  });
+});
