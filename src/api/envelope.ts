@@ -46,7 +46,6 @@ function subtle(): SubtleCrypto | undefined {
 
 // ---- Base64, in slices so a long text never holds the thread for one long stretch ----
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const CLEAN = /[\s]/g;
 
 /** Standard Base64, line breaks and blanks allowed (the command line wraps at 64). */
