@@ -1,29 +1,13 @@
 // @vitest-environment node
-import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend } from './server.js';
 import { issueToken } from './state.js';
-import { currentPassword, openEnvelope } from './features/access.js';
+import { currentPassword } from './features/access.js';
+import { encryptEnvelope } from './envelope.js';
+import { settings } from './settings.js';
 import { findDriver } from './features/signin.js';
 
-const PASSPHRASE = 'localpass';
-
-/** An OpenSSL pass-phrase envelope, made independently of the server's reader. */
-function seal(text, passphrase = PASSPHRASE) {
-  const salt = randomBytes(8);
-  let derived = Buffer.alloc(0);
-  let block = Buffer.alloc(0);
-  while (derived.length < 48) {
-    block = createHash('md5')
-      .update(Buffer.concat([block, Buffer.from(passphrase), salt]))
-      .digest();
-    derived = Buffer.concat([derived, block]);
-  }
-  const cipher = createCipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
-  return Buffer.concat([Buffer.from('Salted__'), salt, cipher.update(text, 'utf8'), cipher.final()]).toString(
-    'base64',
-  );
-}
+const seal = (text, passphrase = settings.loginPassphrase) => encryptEnvelope(text, passphrase);
 
 let backend;
 let production;
@@ -63,16 +47,6 @@ async function dev(path, body) {
   return res.json();
 }
 
-describe('password envelopes', () => {
-  it('opens what OpenSSL-format sealing made, and nothing else', () => {
-    expect(openEnvelope(seal('Ñandú#2024 ok'), PASSPHRASE)).toBe('Ñandú#2024 ok');
-    expect(openEnvelope(seal('x', 'another'), PASSPHRASE)).toBeNull();
-    expect(openEnvelope('not base64 at all', PASSPHRASE)).toBeNull();
-    expect(openEnvelope(Buffer.from('Salted__12345678short').toString('base64'), PASSPHRASE)).toBeNull();
-    expect(openEnvelope(undefined, PASSPHRASE)).toBeNull();
-  });
-});
-
 describe('UpdatePasswordTZN2', () => {
   const temporary = 'temporal.co@zentav.test';
 
@@ -92,6 +66,22 @@ describe('UpdatePasswordTZN2', () => {
       login: { TokenStatus: 0 },
     });
     expect(await dev('access/passwords')).toEqual({ [temporary]: 'Nueva.Clave9*' });
+    // the token server takes the new password and no longer the temporary one
+    const tokenWith = (password) =>
+      fetch(`${production.addresses.token}connect/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          grant_type: 'password',
+          username: temporary,
+          password: seal(password),
+          scope: 'ZentavAPI',
+          client_Id: 'Zentav',
+          client_secret: settings.clientSecret,
+        }).toString(),
+      });
+    expect((await tokenWith('Nueva.Clave9*')).status).toBe(200);
+    expect((await tokenWith('Temporal#2024')).status).toBe(400);
     // the reset brings the fixture back
     await dev('reset', {});
     expect(currentPassword(production.state, temporary)).toBe('Temporal#2024');

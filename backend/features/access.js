@@ -1,4 +1,5 @@
-import { createDecipheriv, createHash } from 'node:crypto';
+import { decryptEnvelope } from '../envelope.js';
+import { settings } from '../settings.js';
 import { driverAccounts, findDriver } from './signin.js';
 
 /**
@@ -7,29 +8,10 @@ import { driverAccounts, findDriver } from './signin.js';
  * Fixtures: fixtures/common/access.json.
  */
 
-/** The pass phrase of the password envelopes; the local default matches the app's local default. */
-function passphraseOf(options) {
-  return options.loginPassphrase ?? process.env.VITE_LOGIN_PASSPHRASE ?? 'localpass';
-}
-
-/** Opens an OpenSSL pass-phrase envelope (Salted__, MD5 key derivation, AES-256-CBC, Base64); null if it cannot. */
-export function openEnvelope(text, passphrase) {
-  if (typeof text !== 'string' || text === '') return null;
+/** The clear text of a password envelope, or null when it is not one the login pass phrase opens. */
+function openEnvelope(text) {
   try {
-    const raw = Buffer.from(text, 'base64');
-    if (raw.length < 32 || raw.subarray(0, 8).toString('latin1') !== 'Salted__') return null;
-    const salt = raw.subarray(8, 16);
-    const pass = Buffer.from(passphrase, 'utf8');
-    let derived = Buffer.alloc(0);
-    let block = Buffer.alloc(0);
-    while (derived.length < 48) {
-      block = createHash('md5')
-        .update(Buffer.concat([block, pass, salt]))
-        .digest();
-      derived = Buffer.concat([derived, block]);
-    }
-    const decipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
-    return Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]).toString('utf8');
+    return decryptEnvelope(text, settings.loginPassphrase);
   } catch {
     return null;
   }
@@ -79,13 +61,13 @@ export function currentPassword(state, username) {
   return driverAccounts(state).find((a) => a.username.toLowerCase() === key)?.password ?? null;
 }
 
-function changePassword(state, username, body, passphrase) {
+function changePassword(state, username, body) {
   const store = data(state);
   if (!store.passwordStoreUp) return { Success: false, CodeNumber: PASSWORD_CODES.databaseUnreachable };
   const driver = findDriver(state, username);
   if (!driver) return { Success: false, CodeNumber: PASSWORD_CODES.noSuchUser };
-  const oldPassword = openEnvelope(body.OldPassword, passphrase);
-  const newPassword = openEnvelope(body.NewPassword, passphrase);
+  const oldPassword = openEnvelope(body.OldPassword);
+  const newPassword = openEnvelope(body.NewPassword);
   const key = driver.username.toLowerCase();
   const current = currentPassword(state, key);
   if (oldPassword === null || oldPassword !== current)
@@ -134,9 +116,7 @@ function helpRequestFits(state, body) {
   return driver.country === BRAZIL ? /^[0-9]{11}$/.test(CPF) : CPF === '';
 }
 
-export default function access({ plain, bearer, state, options }) {
-  const passphrase = passphraseOf(options);
-
+export default function access({ plain, bearer, state }) {
   bearer.put('/api/UpdatePasswordTZN2', async (request, reply) => {
     const body = request.body;
     if (
@@ -148,7 +128,7 @@ export default function access({ plain, bearer, state, options }) {
       return reply.code(400).send({ Success: false, Message: 'OldPassword and NewPassword are required' });
     if (body.tokenPassword !== undefined && typeof body.tokenPassword !== 'boolean')
       return reply.code(400).send({ Success: false, Message: 'tokenPassword must be true or false' });
-    return changePassword(state, request.session.username, body, passphrase);
+    return changePassword(state, request.session.username, body);
   });
 
   plain.get('/api/RestorePassword', async (request, reply) => {
