@@ -1,0 +1,158 @@
+/**
+ * The one way to the back end. Three services (plain API, token server, bearer API) on the production or the test
+ * instance, chosen per call from `useUATUrls`; the bearer token is read per call from the run-time globals.
+ * Callers pass paths with their queries already joined: nothing here encodes them.
+ */
+import axios, { type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
+import { settings, type BackendAddresses } from '../config';
+import { t } from '../i18n';
+import { alerts } from '../platform/alert';
+import { Navigation } from '../platform/navigation';
+import { sessionGlobals } from './sessionGlobals';
+
+export type ApiResponse<T = unknown> = AxiosResponse<T>;
+
+export interface TokenCredentials {
+  username: string;
+  /** The password envelope, never the typed password. */
+  password: string;
+}
+
+/** A call with no answer in this time fails as one without an HTTP response. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+export const CLIENT_ID = 'Zentav';
+export const LOGIN_SCREEN = 'com.zentav.login';
+
+/** The HTTP layer of every call (tests shorten its time limit). */
+export const httpClient = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
+  validateStatus: (status) => status >= 200 && status < 300,
+});
+
+function backend(): BackendAddresses {
+  return sessionGlobals.useUATUrls ? settings.backends.test : settings.backends.production;
+}
+
+/** True when the user name selects the test back end. */
+export function isTestAccount(username: string): boolean {
+  return username.toLowerCase() === settings.testAccountUser.toLowerCase();
+}
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+function bearerHeaders() {
+  return { Authorization: `Bearer ${sessionGlobals.token}`, 'Content-Type': 'application/json' };
+}
+
+/** The HTTP status of a failure that came with a response, else undefined. */
+export function failureStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
+
+function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  return httpClient.request<T>(config);
+}
+
+async function sendBearer<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  try {
+    return await send<T>({ ...config, headers: bearerHeaders() });
+  } catch (error) {
+    const status = failureStatus(error);
+    if (status !== undefined) onCloseSession(status);
+    throw error;
+  }
+}
+
+/**
+ * Ends the session after a bearer call failed with an HTTP status: one alert until the login screen re-arms
+ * the latch; its button returns to the login screen.
+ */
+export function onCloseSession(status: number): void {
+  if (!sessionGlobals.Alert) return;
+  sessionGlobals.Alert = false;
+  const expired = status === 401;
+  alerts.alert(
+    t(expired ? 'generalText.advice' : 'generalText.error'),
+    t(expired ? 'auth.error' : 'userRegisterAlerts.errorServer'),
+    [
+      {
+        text: t('generalText.accept'),
+        onPress: () => {
+          Navigation.setDefaultOptions({
+            layout: { orientation: ['portrait'] },
+            topBar: { visible: false },
+          });
+          void Navigation.setRoot({
+            root: { stack: { children: [{ component: { name: LOGIN_SCREEN } }] } },
+          });
+        },
+      },
+    ],
+    // The only way on is the button: a dismissed alert would leave the driver in an ended session.
+    { cancelable: false },
+  );
+}
+
+export const apiClient = {
+  /** The token request; on success the bearer calls use the new token. */
+  async getToken(credentials: TokenCredentials, driverScope = true): Promise<true> {
+    const username = String(credentials.username);
+    const form = new URLSearchParams();
+    form.append('grant_type', 'password');
+    form.append('username', username);
+    form.append('password', String(credentials.password));
+    form.append('scope', driverScope ? 'ZentavDriverAPI' : 'ZentavAPI');
+    form.append('client_Id', CLIENT_ID);
+    form.append('client_secret', settings.oauthClientSecret);
+    // Chosen before the request, so the token request itself goes to the chosen instance.
+    sessionGlobals.useUATUrls = isTestAccount(username);
+    const response = await send<{ access_token?: unknown }>({
+      method: 'POST',
+      url: `${backend().token}connect/token`,
+      data: form.toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    const accessToken = response.data?.access_token;
+    // An answer without a token is no success: the old token stays.
+    if (typeof accessToken !== 'string' || accessToken === '') {
+      throw new Error('the token server answered without an access token');
+    }
+    sessionGlobals.token = accessToken;
+    return true;
+  },
+
+  post<T = unknown>(url: string, data?: unknown, _unused?: unknown): Promise<ApiResponse<T>> {
+    return send<T>({ method: 'POST', url: backend().plain + url, data, headers: JSON_HEADERS });
+  },
+  put<T = unknown>(url: string, data?: unknown, _unused?: unknown): Promise<ApiResponse<T>> {
+    return send<T>({ method: 'PUT', url: backend().plain + url, data, headers: JSON_HEADERS });
+  },
+  get<T = unknown>(url: string, _unused?: unknown): Promise<ApiResponse<T>> {
+    return send<T>({ method: 'GET', url: backend().plain + url });
+  },
+  del<T = unknown>(url: string, _unused?: unknown): Promise<ApiResponse<T>> {
+    return send<T>({ method: 'DELETE', url: backend().plain + url });
+  },
+
+  postOAuth<T = unknown>(url: string, data?: unknown): Promise<ApiResponse<T>> {
+    return sendBearer<T>({ method: 'POST', url: backend().bearer + url, data });
+  },
+  putOAuth<T = unknown>(url: string, data?: unknown): Promise<ApiResponse<T>> {
+    return sendBearer<T>({ method: 'PUT', url: backend().bearer + url, data });
+  },
+  getOAuth<T = unknown>(url: string): Promise<ApiResponse<T>> {
+    return sendBearer<T>({ method: 'GET', url: backend().bearer + url });
+  },
+  delOAuth<T = unknown>(url: string): Promise<ApiResponse<T>> {
+    return sendBearer<T>({ method: 'DELETE', url: backend().bearer + url });
+  },
+  /** The sign-in's two calls that need the first token but live on the plain API. */
+  loginOAuth<T = unknown>(url: string): Promise<ApiResponse<T>> {
+    return sendBearer<T>({ method: 'GET', url: backend().plain + url });
+  },
+};
+
+export type ApiClient = typeof apiClient;
+
+export default apiClient;
