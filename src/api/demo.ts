@@ -1,0 +1,30 @@
+/**
+ * Demonstration data sets: served by the document endpoint in the document envelope, around Base64 of the JSON
+ * text. Every failure reaches the caller as the single value false.
+ */
+import { settings, type DemoDataSetName } from '../config';
+import { apiClient } from './client';
+import { base64ToBytes, decryptEnvelope } from './envelope';
+
+/** The thirteen data-set identifiers of the build, by name. */
+export const JSON_URL: Readonly<Record<DemoDataSetName, string>> = settings.demoDataSets;
+
+async function open<T>(envelope: unknown): Promise<T> {
+  if (typeof envelope !== 'string') throw new TypeError('no envelope in the answer');
+  const inner = await decryptEnvelope(envelope, settings.documentsPassphrase);
+  const bytes = await base64ToBytes(inner);
+  return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)) as T;
+}
+
+/** The data set of an identifier of JSON_URL, parsed; fails with false. */
+export async function getDemoJSON<T = unknown>(id: string): Promise<T> {
+  try {
+    // The identifier goes as configured, unencoded.
+    const response = await apiClient.getOAuth<{ data?: unknown }>(`AccessDocuments?data=${id}`);
+    if (response.status !== 200) throw new Error(`status ${response.status}`);
+    return await open<T>(response.data?.data);
+  } catch {
+    // Callers test for the value false itself.
+    return Promise.reject(false);
+  }
+}
