@@ -1,6 +1,2 @@
-import { notImplemented } from '../notImplemented';
-import type { Animations } from './index';
-
-export type { Animations } from './index';
-
-export const animations = notImplemented<Animations>('animations');
+export type { AnimationDocument, LottieViewProps } from './index';
+export { LottieView, loadPlayer } from './LottieView.web';

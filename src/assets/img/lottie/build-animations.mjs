@@ -181,15 +181,16 @@ function carOnTheRoad() {
   const car = layer(
     'car',
     [
-      group('wheels', [rect(-560, 470, 260, 300, 60), rect(560, 470, 260, 300, 60), fill(C.tyre)]),
-      group('mirrors', [rect(-800, -80, 200, 110, 40), rect(800, -80, 200, 110, 40), fill(C.accent)]),
-      group('body', [rect(0, 200, 1678, 600, 160), fill(C.accent2)]),
-      group('cabin', [rect(0, -260, 1260, 560, 220), fill(C.accent)]),
-      group('rear window', [rect(0, -250, 1000, 360, 140), fill(C.glass)]),
-      group('tail lights', [rect(-640, 130, 260, 130, 50), rect(640, 130, 260, 130, 50), fill(C.light)]),
-      group('plate', [rect(0, 300, 480, 170, 30), fill(C.white)]),
+      // Earlier shapes draw over later ones: the plate first, the wheels at the back.
       group('plate text', [rect(0, 300, 320, 50, 25), fill(C.primary)]),
+      group('plate', [rect(0, 300, 480, 170, 30), fill(C.white)]),
+      group('tail lights', [rect(-640, 130, 260, 130, 50), rect(640, 130, 260, 130, 50), fill(C.light)]),
       group('bumper', [rect(0, 470, 1500, 110, 55), fill(C.primary)]),
+      group('body', [rect(0, 200, 1678, 600, 160), fill(C.accent2)]),
+      group('rear window', [rect(0, -250, 1000, 360, 140), fill(C.glass)]),
+      group('cabin', [rect(0, -260, 1260, 560, 220), fill(C.accent)]),
+      group('mirrors', [rect(-800, -80, 200, 110, 40), rect(800, -80, 200, 110, 40), fill(C.accent)]),
+      group('wheels', [rect(-560, 470, 260, 300, 60), rect(560, 470, 260, 300, 60), fill(C.tyre)]),
     ],
     { op, ks: { p: keyed(bob) } },
   );
@@ -215,7 +216,7 @@ function carOnTheRoad() {
     ],
     { op, ks: { a: fixed([W / 2, H / 2, 0]), p: fixed([W / 2, H / 2, 0]), s: fixed([103, 103, 100]) } },
   );
-  return document('car on the road', W, H, op, [roadLines, clouds, car, road, background]);
+  return document('car on the road', W, H, op, [clouds, car, roadLines, road, background]);
 }
 
 // ---- slide 1: a list of services with a turning gear (3695 x 3694, 150 frames) ----
@@ -244,8 +245,8 @@ function listOfServices() {
   );
   const row = (y, colour, name) =>
     group(name, [
-      group('badge', [ellipse(-620, y, 300), fill(colour)]),
       group('mark', [rect(-620, y, 130, 130, 30), fill(C.white)]),
+      group('badge', [ellipse(-620, y, 300), fill(colour)]),
       group('title', [rect(40, y - 50, 900, 90, 45), fill(C.primary)]),
       group('detail', [rect(-60, y + 70, 700, 70, 35), fill(C.line)]),
     ]);
