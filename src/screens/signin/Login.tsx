@@ -1,0 +1,460 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { Controller, useForm } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { sessionGlobals } from '../../api/sessionGlobals';
+import { pushScreen } from '../../app/navigation';
+import CheckBox from '../../components/CheckBox';
+import FormTextInput from '../../components/FormTextInput';
+import GModal from '../../components/GModal';
+import HeaderLogo from '../../components/HeaderLogo';
+import LoginButton from '../../components/LoginButton';
+import Paper from '../../components/Paper';
+import { theme } from '../../components/theme';
+import { t } from '../../i18n';
+import { alerts } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { biometrics } from '../../platform/biometrics';
+import { crash } from '../../platform/crash';
+import { device } from '../../platform/device';
+import { platformFlavour } from '../../platform/flavour';
+import { orientation } from '../../platform/orientation';
+import { actions, type AppDispatch, type RootState } from '../../store';
+import FingerprintPopup from './FingerprintPopup';
+import { getDemoJSON } from './demoData';
+import { loginValidationSchema, MAX_FIELD_LENGTH, onPinClickHandler, type LoginValues } from './loginHelpers';
+import { runSignIn, type PushTarget, type SignInAttempt, type SignInUi } from './signInChain';
+import { appSignInDeps, openRemembered } from './signInDeps';
+
+export interface LoginProps {
+  componentId: string;
+  cameFromMainMenu?: boolean;
+  notification?: PushTarget | null;
+  screenProps?: { cameFromMainMenu?: boolean } | null;
+}
+
+const LONG_PRESS_MS = 2000;
+
+function rememberedOf(credentials: RootState['credentials']) {
+  const c = credentials.credentials;
+  return credentials.savedCredentials && c && typeof c.user === 'string' ? c : null;
+}
+
+/** Where every session starts: the password form, the remembered login by PIN or fingerprint, demo mode. */
+export default function Login({ componentId, cameFromMainMenu, notification, screenProps }: LoginProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const credentials = useSelector((s: RootState) => s.credentials);
+  const fromMenu = cameFromMainMenu ?? screenProps?.cameFromMainMenu ?? false;
+  const pending =
+    notification && typeof notification === 'object' && 'screen' in notification ? notification : null;
+
+  // A remembered login fills in its e-mail, ticks the box and asks for the fingerprint, unless the driver just
+  // logged out from the menu.
+  const [opening] = useState(() => rememberedOf(store.getState().credentials));
+  const [user, setUser] = useState(opening?.user ?? '');
+  const [popupShowed, setPopupShowed] = useState(opening !== null && !fromMenu);
+  const [sensor, setSensor] = useState(false);
+  const [rememberUserAndPass, setRemember] = useState(opening !== null);
+  const [showActiviti, setShowActiviti] = useState(false);
+  const [showtokenPasswordModal, setTokenModal] = useState(false);
+  const [showEliminationProcessModal, setDeletionModal] = useState(false);
+  const [showPass, setShowPass] = useState(false);
+  const passRef = useRef<NativeTextInput | null>(null);
+
+  const { control, handleSubmit, formState, trigger } = useForm<LoginValues>({
+    resolver: zodResolver(loginValidationSchema),
+    defaultValues: { user: '', pass: '' },
+    mode: 'onChange',
+  });
+
+  const deps = useMemo(
+    () => appSignInDeps((a) => dispatch(a as Parameters<AppDispatch>[0]), store.getState, getDemoJSON),
+    [dispatch, store],
+  );
+  const ui = useMemo<SignInUi>(
+    () => ({
+      componentId,
+      hideOverlay: () => setShowActiviti(false),
+      openDeletionModal: () => setDeletionModal(true),
+      openExpiredTokenModal: () => setTokenModal(true),
+    }),
+    [componentId],
+  );
+
+  useEffect(() => {
+    const { getState } = store;
+    // Each opening starts with empty demonstration favourites, to be merged again.
+    dispatch(actions.updateFavorites([]));
+    sessionGlobals.loadedFavorites = false;
+    const state = getState();
+    sessionGlobals.demo = state.demo.active === true;
+    if (sessionGlobals.demo) {
+      dispatch(actions.delete_profile_info());
+      dispatch(actions.delete_delivery());
+    }
+    sessionGlobals.Alert = true;
+    crash.log('UserLoginView');
+    dispatch(actions.log_out());
+    if (platformFlavour() === 'android') orientation.lockToPortrait();
+
+    // On a device with a sensor a remembered login survives only together with a PIN.
+    let mounted = true;
+    void biometrics
+      .isSensorAvailable()
+      .catch(() => false)
+      .then((available) => {
+        if (!mounted) return;
+        if (available) {
+          setSensor(true);
+          if (!getState().credentials.savedPin) {
+            dispatch(actions.delete_info());
+            dispatch(actions.delete_credentials());
+            dispatch(actions.delete_docs());
+          }
+        } else {
+          crash.recordError(new Error('no biometric sensor'), {
+            LoginSection: 'FingerPrintSectionLogin',
+            email: opening?.user ?? '',
+          });
+        }
+      });
+    dispatch(actions.setTicketsData({}));
+
+    void device
+      .isCompromised()
+      .catch(() => false)
+      .then((compromised) => {
+        if (compromised && mounted)
+          alerts.alert(t('deviceIntegrity.title'), t('deviceIntegrity.message'), [
+            { text: t('deviceIntegrity.accept') },
+          ]);
+      });
+    return () => {
+      mounted = false;
+    };
+    // Runs once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const remembered = rememberedOf(credentials);
+  const showPinAndBiometric = remembered !== null && user === remembered.user;
+
+  const start = useCallback(
+    (attempt: SignInAttempt) => {
+      setShowActiviti(true);
+      void runSignIn(deps, ui, attempt);
+    },
+    [deps, ui],
+  );
+
+  const onSuccesFingerprintAuth = useCallback(
+    (forget = false) => {
+      const saved = rememberedOf(store.getState().credentials);
+      if (!saved) return;
+      start({ variant: 'remembered', user: saved.user, envelope: saved.pass, forget, notification: pending });
+    },
+    [pending, start, store],
+  );
+
+  const onLoginClickHandler = async (values: LoginValues) => {
+    setUser(values.user);
+    Keyboard.dismiss();
+    setShowActiviti(true);
+    const saved = rememberedOf(store.getState().credentials);
+    const clear = saved ? await openRemembered(saved.pass) : null;
+    if (!saved || values.user !== saved.user || clear === null || values.pass !== clear) {
+      start({
+        variant: 'password',
+        user: values.user,
+        password: values.pass,
+        remember: rememberUserAndPass,
+        notification: pending,
+      });
+    } else {
+      onSuccesFingerprintAuth(!rememberUserAndPass);
+    }
+  };
+
+  const submit = () => void handleSubmit(onLoginClickHandler)();
+
+  const activateDemo = () => {
+    const wasOn = store.getState().demo.active === true;
+    alerts.alert(
+      t('generalText.advice'),
+      wasOn ? t('generalText.demoDeactivated') : t('generalText.demoActivated'),
+    );
+    dispatch(actions.handleDemoStatus(!wasOn));
+    sessionGlobals.demo = !sessionGlobals.demo;
+  };
+
+  const navigateTo = async (view: string, screen: string, transparent: boolean, props?: unknown) => {
+    await analytics.logEvent('Event_Navigate_To', { view }).catch(() => undefined);
+    pushScreen(componentId, screen, transparent, props ?? null);
+  };
+
+  const tall = Dimensions.get('window').height > 700;
+  const wide = Dimensions.get('window').width > 450;
+  const errors = formState.errors;
+
+  return (
+    <Paper style={styles.screen}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <HeaderLogo />
+          <Text allowFontScaling={false} style={styles.welcome}>
+            {t('login.welcome')}
+          </Text>
+          <View style={styles.form}>
+            <Controller
+              control={control}
+              name="user"
+              render={({ field }) => (
+                <FormTextInput
+                  label={t('login.user')}
+                  value={field.value}
+                  onChangeText={(v) => {
+                    field.onChange(v);
+                    void trigger();
+                  }}
+                  onBlur={field.onBlur}
+                  maxLength={MAX_FIELD_LENGTH}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                  returnKeyType="next"
+                  onSubmitEditing={() => passRef.current?.focus()}
+                  error={!!errors.user}
+                  errorMessage={errors.user?.message ?? ''}
+                  testID="login-user"
+                  accessibilityLabel={t('login.user')}
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="pass"
+              render={({ field }) => (
+                <FormTextInput
+                  ref={passRef as never}
+                  label={t('login.pass')}
+                  value={field.value}
+                  onChangeText={(v) => {
+                    field.onChange(v);
+                    void trigger();
+                  }}
+                  onBlur={field.onBlur}
+                  maxLength={MAX_FIELD_LENGTH}
+                  secureTextEntry={!showPass}
+                  autoCapitalize="none"
+                  returnKeyType="go"
+                  onSubmitEditing={submit}
+                  error={!!errors.pass}
+                  errorMessage={errors.pass?.message ?? ''}
+                  testID="login-pass"
+                  accessibilityLabel={t('login.pass')}
+                  right={
+                    <TextInput.Icon
+                      icon={showPass ? 'eye-outline' : 'eye-off-outline'}
+                      onPress={() => setShowPass((s) => !s)}
+                      accessibilityLabel={t('login.pass')}
+                      testID="login-show-pass"
+                    />
+                  }
+                />
+              )}
+            />
+            <View style={styles.row}>
+              <CheckBox
+                checked={rememberUserAndPass}
+                onPress={() => setRemember((r) => !r)}
+                label={t('login.checkBoxText')}
+                testID="login-remember"
+              />
+              <TouchableOpacity
+                accessibilityRole="link"
+                accessibilityLabel={t('login.rPass')}
+                onPress={() => void navigateTo('RecoveryView', 'com.zentav.recovery', false)}
+              >
+                <Text allowFontScaling={false} style={styles.link}>
+                  {t('login.rPass')}
+                </Text>
+              </TouchableOpacity>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('userRegister.sigIn')}
+              onPress={submit}
+              onLongPress={activateDemo}
+              delayLongPress={LONG_PRESS_MS}
+              style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
+              testID="login-submit"
+            >
+              <Text allowFontScaling={false} style={styles.signInText}>
+                {t('userRegister.sigIn')}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={styles.links}>
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel={t('login.registro')}
+              onPress={() =>
+                void navigateTo('RegisterView', 'com.zentav.userRegister', true, { cameFromLogin: true })
+              }
+            >
+              <Text allowFontScaling={false} style={styles.link}>
+                {t('login.registro')}
+              </Text>
+            </TouchableOpacity>
+            {showPinAndBiometric ? (
+              <View style={styles.row} testID="login-remembered">
+                <LoginButton
+                  title={t('auth.usePin')}
+                  onPress={() => void onPinClickHandler(componentId, false, pending)}
+                  testID="login-use-pin"
+                >
+                  <MaterialIcons name="dialpad" size={30} color={theme.colors.accent} />
+                </LoginButton>
+                {sensor ? (
+                  <LoginButton
+                    title={t('auth.useFingerPrint')}
+                    onPress={() => setPopupShowed(true)}
+                    testID="login-use-fingerprint"
+                  >
+                    <MaterialIcons name="fingerprint" size={30} color={theme.colors.accent} />
+                  </LoginButton>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="SOS"
+            onPress={() => pushScreen(componentId, 'com.zentav.SOS', true)}
+            style={styles.sos}
+            testID="login-sos"
+          >
+            <MaterialDesignIcons name="lifebuoy" size={28} color="white" />
+            <Text allowFontScaling={false} style={styles.sosText}>
+              SOS
+            </Text>
+          </TouchableOpacity>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+
+      <GModal
+        visible={showtokenPasswordModal}
+        showHeader={false}
+        heightPercentage={40}
+        title={t('login.tokenModalTitle')}
+        buttonTitle="OK"
+        onCloseModalPress={() => setTokenModal(false)}
+        onOkClickhandler={() => setTokenModal(false)}
+        testID="login-token-modal"
+      >
+        <Text allowFontScaling={false} style={styles.modalTitle}>
+          {t('login.tokenModalTitle')}
+        </Text>
+        <Text allowFontScaling={false} style={styles.modalText}>
+          {t('login.tokenModalMessage')}
+        </Text>
+      </GModal>
+      <GModal
+        visible={showEliminationProcessModal}
+        showHeader={false}
+        heightPercentage={wide ? 50 : 45}
+        title={t('generalText.advice')}
+        buttonTitle="OK"
+        onCloseModalPress={() => setDeletionModal(false)}
+        onOkClickhandler={() => setDeletionModal(false)}
+        testID="login-deletion-modal"
+      >
+        <Text allowFontScaling={false} style={styles.modalTitle}>
+          {t('generalText.advice')}
+        </Text>
+        <Text allowFontScaling={false} style={styles.modalText}>
+          {t('deleteAccount.loginAdvice')}
+        </Text>
+      </GModal>
+
+      {popupShowed && sensor && credentials.savedCredentials ? (
+        <FingerprintPopup
+          handlePopupDismissed={() => setPopupShowed(false)}
+          onSucces={() => onSuccesFingerprintAuth(false)}
+        />
+      ) : null}
+
+      {showActiviti ? (
+        <View
+          style={styles.overlay}
+          testID="login-activity"
+          accessibilityRole="progressbar"
+          accessibilityLabel="…"
+        >
+          <ActivityIndicator size={tall ? 'large' : 'small'} color={theme.colors.accent} />
+        </View>
+      ) : null}
+    </Paper>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.gray50 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-around', padding: 24 },
+  welcome: { fontSize: 16, color: theme.colors.grayDark, marginVertical: 10 },
+  form: { width: '100%', maxWidth: 420 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
+  link: { color: theme.colors.accent, textDecorationLine: 'underline', fontSize: 14, paddingVertical: 6 },
+  links: { alignItems: 'center', width: '100%', maxWidth: 420 },
+  signIn: {
+    backgroundColor: theme.colors.accent4,
+    borderRadius: theme.roundness,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  pressed: { opacity: 0.7 },
+  signInText: { color: 'white', fontSize: 17, fontWeight: '700' },
+  sos: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.danger,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginTop: 12,
+  },
+  sosText: { color: 'white', fontWeight: '700', marginLeft: 6 },
+  modalTitle: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: theme.colors.primary,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  modalText: { fontSize: 15, color: theme.colors.grayDark, textAlign: 'center' },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+  },
+});
