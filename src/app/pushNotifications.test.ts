@@ -67,7 +67,7 @@ describe('tag to screen', () => {
     [null, 'login'],
     ['a1', 'login'],
     ['', 'login'],
-    [{ valueOf: () => 1 }, 'login'],
+    [{ valueOf: (): number => 1 }, 'login'],
   ])('%j gives %s', (tag, screen) => {
     expect(getScreen(tag)).toBe(screen);
   });
