@@ -270,13 +270,10 @@ function SidePanel({
   }, [visible, progress]);
   const hide = () => navigation.mergeOptions(screen.id, { sideMenu: { right: { visible: false } } });
   return (
-    <View
-      style={[StyleSheet.absoluteFill, closed && styles.hidden]}
-      pointerEvents={visible ? 'auto' : 'none'}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+    <View style={[styles.absolute, closed && styles.hidden]} pointerEvents={visible ? 'auto' : 'none'}>
+      <Animated.View style={[styles.absolute, styles.backdrop, { opacity: progress }]}>
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={styles.absolute}
           accessibilityRole="button"
           accessibilityLabel="Close menu"
           onPress={hide}
@@ -302,9 +299,13 @@ function SidePanel({
   );
 }
 
+// react-native-web has no absoluteFillObject.
+const fillAbsolutely = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  absolute: fillAbsolutely,
+  screen: { ...fillAbsolutely, overflow: 'hidden' },
   hidden: { display: 'none' },
   topBar: {
     position: 'absolute',

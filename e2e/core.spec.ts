@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './fixtures';
+
+/** The handles the app exposes to a page that asked for them before it loaded. */
+interface Hooks {
+  helpers: {
+    toMainMenu(notification?: unknown): void;
+    pushToScreen(name: string, noBorder?: boolean, screenProps?: unknown, text?: string): void;
+  };
+  store: { dispatch(action: unknown): void; getState(): { credentials: Record<string, unknown> } };
+  persistor: { flush(): Promise<void> };
+  actions: Record<string, (...args: unknown[]) => unknown>;
+  sessionGlobals: { currentScreen: string };
+}
+type WithHooks = { __zentav: Hooks; __ZENTAV_TEST_HOOKS__?: boolean; __firstRender?: unknown };
+
+async function openApp(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as WithHooks).__ZENTAV_TEST_HOOKS__ = true;
+  });
+  await page.goto('/');
+}
+
+const toMainMenu = (page: Page) =>
+  page.evaluate(() => (window as unknown as WithHooks).__zentav.helpers.toMainMenu());
+const pushToScreen = (page: Page, name: string, noBorder: boolean, text: string) =>
+  page.evaluate(
+    ([n, b, t]) => (window as unknown as WithHooks).__zentav.helpers.pushToScreen(n, b, null, t),
+    [name, noBorder, text] as const,
+  );
+const currentScreen = (page: Page) =>
+  page.evaluate(() => (window as unknown as WithHooks).__zentav.sessionGlobals.currentScreen);
+
+const placeholder = (page: Page, name: string) => page.getByTestId(`placeholder-${name}`);
+const topBarButton = (page: Page, name: 'Back' | 'Menu') =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** Screenshots once pushes and the side panel have finished sliding. */
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+const closeSideMenu = (page: Page) =>
+  page.getByTestId('side-menu-backdrop').click({ position: { x: 20, y: 400 } });
+
+test('a cold start shows the carousel as the only screen, without a top bar', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  await expect(placeholder(page, 'CarouselHome')).toBeVisible();
+  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
+  await expect(page.getByTestId('top-bar')).toHaveCount(0);
+  await screenshot(page, 'core-cold-start');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the signed-in layout pushes, pops, opens its side menu and answers its top-bar buttons', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  await expect(placeholder(page, 'CarouselHome')).toBeVisible();
+
+  await toMainMenu(page);
+  await expect(placeholder(page, 'MainMenu')).toBeVisible();
+  await expect(placeholder(page, 'CarouselHome')).toHaveCount(0);
+  // The main menu has a side-menu button and no back button.
+  await expect(topBarButton(page, 'Menu')).toHaveCount(1);
+  await expect(topBarButton(page, 'Back')).toHaveCount(0);
+
+  await topBarButton(page, 'Menu').click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await expect(placeholder(page, 'SideDrawer')).toBeVisible();
+  await settledScreenshot(page, 'core-side-menu');
+  await closeSideMenu(page);
+  await expect(page.getByTestId('side-menu')).toBeHidden();
+
+  // A module screen, then a detail screen above it.
+  await pushToScreen(page, 'com.zentav.Tickets', false, 'Servicios');
+  await expect(placeholder(page, 'Ticket')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Servicios' })).toBeVisible();
+  await expect(placeholder(page, 'MainMenu')).toBeHidden(); // kept mounted beneath
+  await expect(placeholder(page, 'MainMenu')).toHaveCount(1);
+  expect(await currentScreen(page)).toBe('com.zentav.Tickets');
+  await settledScreenshot(page, 'core-pushed');
+
+  await pushToScreen(page, 'com.zentav.Timeline', true, '');
+  await expect(placeholder(page, 'Timeline')).toBeVisible();
+  await topBarButton(page, 'Back').click();
+  await expect(placeholder(page, 'Timeline')).toHaveCount(0);
+  await expect(placeholder(page, 'Ticket')).toBeVisible();
+
+  // The side menu opens from a pushed screen too.
+  await topBarButton(page, 'Menu').click();
+  await expect(placeholder(page, 'SideDrawer')).toBeVisible();
+  await closeSideMenu(page);
+  await expect(page.getByTestId('side-menu')).toBeHidden();
+
+  // Back on a module screen returns to the main menu.
+  await topBarButton(page, 'Back').click();
+  await expect(placeholder(page, 'MainMenu')).toBeVisible();
+  await expect(placeholder(page, 'Ticket')).toHaveCount(0);
+  expect(await currentScreen(page)).toBe('com.zentav.MainMenu');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the browser back action works as the Android back key', async ({ page }) => {
+  await openApp(page);
+  await toMainMenu(page);
+  await expect(placeholder(page, 'MainMenu')).toBeVisible();
+  for (let round = 0; round < 2; round++) {
+    await pushToScreen(page, 'com.zentav.Documentos', false, 'Documentos');
+    await expect(placeholder(page, 'Documentos')).toBeVisible();
+    await page.goBack();
+    await expect(placeholder(page, 'Documentos')).toHaveCount(0);
+    await expect(placeholder(page, 'MainMenu')).toBeVisible();
+  }
+  // With the side menu open, back closes it first.
+  await topBarButton(page, 'Menu').click();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('side-menu')).toBeHidden();
+  await expect(placeholder(page, 'MainMenu')).toBeVisible();
+});
+
+test('a reload restores the store before any screen renders', async ({ page }) => {
+  await openApp(page);
+  await expect(placeholder(page, 'CarouselHome')).toBeVisible();
+  await page.evaluate(async () => {
+    const { store, actions, persistor } = (window as unknown as WithHooks).__zentav;
+    store.dispatch(actions.set_country!(3));
+    store.dispatch(actions.set_car_mode!(true));
+    await persistor.flush();
+  });
+
+  // Note what the store holds at the moment the first screen appears.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="placeholder-CarouselHome"]')) return;
+      seen.disconnect();
+      const w = window as unknown as WithHooks;
+      w.__firstRender = w.__zentav.store.getState().credentials;
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(placeholder(page, 'CarouselHome')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as WithHooks).__firstRender)).toEqual(
+    expect.objectContaining({ countryCode: 3, carMode: true }),
+  );
+});

@@ -1,0 +1,19 @@
+import { sessionGlobals } from '../api/sessionGlobals';
+import { Navigation } from '../platform/navigation';
+import { actions } from '../store';
+import * as helpers from './navigation';
+import { persistor, store } from './registry';
+
+declare global {
+  var __ZENTAV_TEST_HOOKS__: boolean | undefined;
+  var __zentav: unknown;
+}
+
+/**
+ * End-to-end tests drive navigation and the store from outside, before the screens that would do it exist. Only a
+ * page whose test set the flag before the app loaded gets the handles.
+ */
+export function exposeTestHooks(): void {
+  if (globalThis.__ZENTAV_TEST_HOOKS__ !== true) return;
+  globalThis.__zentav = { Navigation, helpers, store, persistor, actions, sessionGlobals };
+}
