@@ -1,0 +1,220 @@
+import { useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { Controller, useForm } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useDispatch, useStore } from 'react-redux';
+import apiClient, { failureStatus } from '../../api/client';
+import FormTextInput from '../../components/FormTextInput';
+import LineComponentCurved from '../../components/LineComponentCurved';
+import Paper from '../../components/Paper';
+import SecondaryButton from '../../components/SecondaryButton';
+import { theme } from '../../components/theme';
+import { t } from '../../i18n';
+import { alerts } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { crash } from '../../platform/crash';
+import { Navigation } from '../../platform/navigation';
+import { actions, type AppDispatch, type RootState } from '../../store';
+import { getDemoJSON } from './demoData';
+import { runSignIn, type SignInUi } from './signInChain';
+import { appSignInDeps, encryptPassword } from './signInDeps';
+import {
+  changeAccepted,
+  codeNumberText,
+  makeTokenPasswordSchema,
+  PASSWORD_MAX_LENGTH,
+  type TokenPasswordValues,
+  type UpdatePasswordBody,
+} from './TokenPasswordForm';
+
+export interface TokenPasswordProps {
+  componentId: string;
+  /** `user`: the e-mail; `pass`: the temporary password as typed on the login screen. */
+  screenProps?: { user?: unknown; pass?: unknown } | null;
+}
+
+/** The password change the back end demands after a sign-in with a temporary password. */
+export default function TokenPassword({ componentId, screenProps }: TokenPasswordProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const user = typeof screenProps?.user === 'string' ? screenProps.user : '';
+  const oldPassword = typeof screenProps?.pass === 'string' ? screenProps.pass : '';
+
+  // Made once: the messages keep the language of the moment the screen opened.
+  const [schema] = useState(makeTokenPasswordSchema);
+  const { control, handleSubmit, formState, trigger } = useForm<TokenPasswordValues>({
+    resolver: zodResolver(schema),
+    defaultValues: { pass: '', confirmPass: '' },
+    mode: 'onChange',
+  });
+  const confirmRef = useRef<NativeTextInput | null>(null);
+  // A second press while the change is on its way would send it again with an old password that no longer holds.
+  const busy = useRef(false);
+
+  const deps = useMemo(
+    () => appSignInDeps((a) => dispatch(a as Parameters<AppDispatch>[0]), store.getState, getDemoJSON),
+    [dispatch, store],
+  );
+
+  const relogin = (envelope: string) => {
+    // A remembered login must carry the new password, or the next PIN or fingerprint sign-in would fail.
+    if (store.getState().credentials.savedCredentials)
+      dispatch(actions.save_credentials({ user, pass: envelope }));
+    const ui: SignInUi = {
+      componentId,
+      hideOverlay: () => undefined,
+      openDeletionModal: () => undefined,
+      openExpiredTokenModal: () => undefined,
+    };
+    void runSignIn(deps, ui, { variant: 'relogin', user, envelope });
+  };
+
+  const onChangePasswordHandler = async (values: TokenPasswordValues) => {
+    if (values.pass !== values.confirmPass) {
+      alerts.alert(t('generalText.error'), t('userRegisterAlerts.errorMatchPasswords'));
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    Keyboard.dismiss();
+    try {
+      const [OldPassword, NewPassword] = await Promise.all([
+        encryptPassword(oldPassword),
+        encryptPassword(values.pass),
+      ]);
+      const body: UpdatePasswordBody = { OldPassword, NewPassword, tokenPassword: true };
+      const response = await apiClient.putOAuth('UpdatePasswordTZN2', body);
+      const done = changeAccepted(response.status, response.data);
+      void analytics.logEvent('Configuration_Change_Password', { success: done }).catch(() => undefined);
+      alerts.alert(
+        t(done ? 'generalText.correct' : 'generalText.error'),
+        codeNumberText(response.data, done),
+        [{ text: t('generalText.accept'), onPress: done ? () => relogin(NewPassword) : undefined }],
+        { cancelable: false },
+      );
+    } catch (error) {
+      // A fresh error: the failed request holds both envelopes.
+      const status = failureStatus(error);
+      crash.recordError(
+        new Error(
+          status === undefined
+            ? 'the password change got no answer'
+            : `the password change failed: ${status}`,
+        ),
+        { ChangePasswordSection: 'onChangePass' },
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const submit = () => void handleSubmit(onChangePasswordHandler)();
+  const errors = formState.errors;
+
+  return (
+    <Paper style={styles.screen}>
+      <LineComponentCurved value="2" borderColor={theme.colors.accent} backgroundColor="white" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text allowFontScaling={false} accessibilityRole="header" style={styles.title}>
+          {t('login.tokenResetTitle')}
+        </Text>
+        <View style={styles.form}>
+          <Controller
+            control={control}
+            name="pass"
+            render={({ field }) => (
+              <FormTextInput
+                placeholder={t('rightMenu.passwordModalText.1')}
+                accessibilityLabel={t('rightMenu.passwordModalText.1')}
+                value={field.value}
+                onChangeText={(v) => {
+                  field.onChange(v);
+                  void trigger();
+                }}
+                onBlur={field.onBlur}
+                mode="outlined"
+                secureTextEntry
+                autoCapitalize="none"
+                maxLength={PASSWORD_MAX_LENGTH}
+                returnKeyType="next"
+                onSubmitEditing={() => confirmRef.current?.focus()}
+                error={!!errors.pass}
+                errorMessage={errors.pass?.message ?? ''}
+                testID="token-password-pass"
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="confirmPass"
+            render={({ field }) => (
+              <FormTextInput
+                ref={confirmRef as never}
+                placeholder={t('userRegister.confirmPassHolder')}
+                accessibilityLabel={t('userRegister.confirmPassHolder')}
+                value={field.value}
+                onChangeText={(v) => {
+                  field.onChange(v);
+                  void trigger();
+                }}
+                onBlur={field.onBlur}
+                mode="outlined"
+                secureTextEntry
+                autoCapitalize="none"
+                maxLength={PASSWORD_MAX_LENGTH}
+                returnKeyType="go"
+                onSubmitEditing={submit}
+                error={!!errors.confirmPass}
+                errorMessage={errors.confirmPass?.message ?? ''}
+                testID="token-password-confirm"
+              />
+            )}
+          />
+        </View>
+        <SecondaryButton
+          title={t('generalText.continue')}
+          onPress={submit}
+          style={styles.button}
+          testID="token-password-continue"
+        />
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={t('generalText.return')}
+          onPress={() => void Navigation.pop(componentId)}
+          style={styles.return}
+          testID="token-password-return"
+        >
+          <Text allowFontScaling={false} style={styles.returnText}>
+            {t('generalText.return')}
+          </Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <LineComponentCurved value="3" borderColor={theme.colors.accent} backgroundColor="white" />
+    </Paper>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 16 },
+  title: {
+    fontFamily: 'Montserrat-ExtraBold',
+    fontWeight: '800',
+    fontSize: 24,
+    color: theme.colors.primary,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  form: { width: '100%', maxWidth: 420, alignSelf: 'center', marginBottom: 20 },
+  button: { alignSelf: 'stretch' },
+  return: { alignSelf: 'center', paddingVertical: 12, marginTop: 8, minHeight: 40 },
+  returnText: { color: theme.colors.accent, textDecorationLine: 'underline', fontSize: 15 },
+});
