@@ -33,6 +33,8 @@ const texts = [
   ['a block exactly', '0123456789abcdef'],
   ['accents and emoji', 'Contraseña Ñandú 🚗'],
   ['a long text', 'Zentav QEL '.repeat(3000)],
+  // longer than one slice of the Base64 and cipher work
+  ['a text of several slices', 'ñandú 0123456789 '.repeat(90_000)],
 ];
 
 // Both ways of doing the work: WebCrypto, and the sliced fallback of a platform without it.

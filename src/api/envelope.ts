@@ -12,8 +12,9 @@ const MAGIC = new TextEncoder().encode('Salted__');
 const SALT_LENGTH = 8;
 const HEADER_LENGTH = MAGIC.length + SALT_LENGTH;
 const BLOCK = 16;
-/** Bytes of cipher text per slice on the fallback path, and of text per slice when coding Base64. */
+/** Characters of Base64 per slice; bytes of cipher text per slice on the fallback path (about 20 ms each). */
 const SLICE = 512 * 1024;
+const CBC_SLICE = 256 * 1024;
 
 export class EnvelopeError extends Error {
   constructor(message: string) {
@@ -46,24 +47,35 @@ function subtle(): SubtleCrypto | undefined {
 
 // ---- Base64, in slices so a long text never holds the thread for one long stretch ----
 
-const CLEAN = /[\s]/g;
+const BLANKS = /\s+/g;
+const BASE64 = /^[A-Za-z0-9+/=]*$/;
 
 /** Standard Base64, line breaks and blanks allowed (the command line wraps at 64). */
 export async function base64ToBytes(text: string): Promise<Uint8Array> {
-  const clean = text.replace(CLEAN, '');
-  if (clean.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) {
-    throw new EnvelopeError('not Base64');
-  }
-  const padding = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((clean.length / 4) * 3 - padding);
-  const step = SLICE - (SLICE % 4);
+  const out = new Uint8Array(Math.ceil(text.length / 4) * 3);
   let written = 0;
-  for (let start = 0; start < clean.length; start += step) {
-    const binary = atob(clean.slice(start, start + step));
+  let carry = '';
+  for (let start = 0; start < text.length || carry; start += SLICE) {
+    const last = start + SLICE >= text.length;
+    let part = carry + text.slice(start, start + SLICE).replace(BLANKS, '');
+    if (!BASE64.test(part)) throw new EnvelopeError('not Base64');
+    // Decode whole groups of four; padding may only close the last one.
+    const whole = last ? part.length : part.length - (part.length % 4);
+    carry = part.slice(whole);
+    part = part.slice(0, whole);
+    if (last && part.length % 4 !== 0) throw new EnvelopeError('not Base64');
+    if (!last && part.includes('=')) throw new EnvelopeError('not Base64');
+    let binary: string;
+    try {
+      binary = atob(part);
+    } catch {
+      throw new EnvelopeError('not Base64');
+    }
     for (let i = 0; i < binary.length; i++) out[written++] = binary.charCodeAt(i);
-    if (start + step < clean.length) await yieldToUi();
+    if (last) break;
+    await yieldToUi();
   }
-  return out;
+  return out.subarray(0, written);
 }
 
 export async function bytesToBase64(bytes: Uint8Array): Promise<string> {
@@ -73,7 +85,7 @@ export async function bytesToBase64(bytes: Uint8Array): Promise<string> {
     const slice = bytes.subarray(start, start + step);
     let binary = '';
     for (let i = 0; i < slice.length; i += 0x8000) {
-      binary += String.fromCharCode(...slice.subarray(i, i + 0x8000));
+      binary += String.fromCharCode.apply(null, slice.subarray(i, i + 0x8000) as unknown as number[]);
     }
     parts.push(btoa(binary));
     if (start + step < bytes.length) await yieldToUi();
@@ -99,11 +111,11 @@ async function decryptCbc(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Pr
   // No WebCrypto: decrypt slice by slice (CBC needs only the previous cipher block) and strip the padding last.
   const plain = new Uint8Array(data.length);
   let chain = iv;
-  for (let start = 0; start < data.length; start += SLICE) {
-    const slice = data.subarray(start, start + SLICE);
+  for (let start = 0; start < data.length; start += CBC_SLICE) {
+    const slice = data.subarray(start, start + CBC_SLICE);
     plain.set(cbc(key, chain, { disablePadding: true }).decrypt(slice), start);
     chain = slice.slice(slice.length - BLOCK);
-    if (start + SLICE < data.length) await yieldToUi();
+    if (start + CBC_SLICE < data.length) await yieldToUi();
   }
   const pad = plain[plain.length - 1] ?? 0;
   if (pad < 1 || pad > BLOCK || pad > plain.length) {
@@ -129,11 +141,13 @@ async function encryptCbc(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Pr
   padded.fill(pad, data.length);
   const out = new Uint8Array(padded.length);
   let chain = iv;
-  for (let start = 0; start < padded.length; start += SLICE) {
-    const slice = cbc(key, chain, { disablePadding: true }).encrypt(padded.subarray(start, start + SLICE));
+  for (let start = 0; start < padded.length; start += CBC_SLICE) {
+    const slice = cbc(key, chain, { disablePadding: true }).encrypt(
+      padded.subarray(start, start + CBC_SLICE),
+    );
     out.set(slice, start);
     chain = slice.slice(slice.length - BLOCK);
-    if (start + SLICE < padded.length) await yieldToUi();
+    if (start + CBC_SLICE < padded.length) await yieldToUi();
   }
   return out;
 }
