@@ -16,9 +16,10 @@ import { rootReducer } from '../../store/reducers';
 import TokenPassword from './TokenPassword';
 import { codeNumberText, makeTokenPasswordSchema } from './TokenPasswordForm';
 import { runSignIn } from './signInChain';
+import type * as SignInChain from './signInChain';
 
 vi.mock('./signInChain', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./signInChain')>()),
+  ...(await importOriginal<typeof SignInChain>()),
   runSignIn: vi.fn(() => Promise.resolve('mainMenu')),
 }));
 
