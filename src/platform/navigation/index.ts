@@ -12,7 +12,7 @@ export type { NavigationModel, NavigationState, RootNode, ScreenNode, StackNode 
 export declare const Navigation: NavigationModel;
 
 /** Draws the current root; mounted once at the top of the app. */
-export declare const NavigationHost: ComponentType<{ navigation?: NavigationModel }>;
+export declare const NavigationHost: ComponentType<{ navigation?: NavigationModel; browserBack?: boolean }>;
 
 export declare function loadIcon(
   family: IconFamily,
