@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { startBackend } from '../backend/server.js';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+// The widget test page (`vite build -c e2e/gallery/vite.config.ts`), served under /__gallery/ only here.
+const gallery = fileURLToPath(new URL('../dist-gallery/', import.meta.url));
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,13 +60,15 @@ export async function startHarness(): Promise<Harness> {
         res.end(settingsJs);
         return;
       }
-      let file = normalize(join(dist, path));
-      if (!file.startsWith(dist)) {
+      const inGallery = path === '/__gallery' || path.startsWith('/__gallery/');
+      const folder = inGallery ? gallery : dist;
+      let file = normalize(join(folder, inGallery ? path.slice('/__gallery'.length) : path));
+      if (!file.startsWith(folder)) {
         res.writeHead(403).end();
         return;
       }
       const info = await stat(file).catch(() => null);
-      if (!info || info.isDirectory()) file = join(dist, 'index.html');
+      if (!info || info.isDirectory()) file = join(folder, 'index.html');
       const body = await readFile(file).catch(() => null);
       if (!body) {
         res.writeHead(404).end('not built: run npm run build');

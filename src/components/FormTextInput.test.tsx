@@ -23,10 +23,10 @@ function renderInput(props: Partial<FormTextInputProps> = {}, ref?: React.Ref<Fo
   return { onChangeText, input: screen.getByTestId('field') };
 }
 
-/** The kit's outer box of the input: the element that carries the height cap. */
+/** The kit's outer box of the input (above the text element itself): the element that carries the cap. */
 function inputBox(input: HTMLElement): HTMLElement {
-  let node: HTMLElement | null = input;
-  while (node && !node.style.maxHeight && !node.className.includes('maxHeight')) node = node.parentElement;
+  let node: HTMLElement | null = input.parentElement;
+  while (node && ['', 'none'].includes(getComputedStyle(node).maxHeight)) node = node.parentElement;
   if (!node) throw new Error('no element carries a maximum height');
   return node;
 }

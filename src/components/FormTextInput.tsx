@@ -6,6 +6,10 @@ import { theme } from './theme';
 
 // Looked up once: the caption keeps the language the app started in.
 const DEFAULT_ERROR = tText('generalText.error');
+// The kit sets an outlined input's text this far below its frame's top to make room for the label.
+const LABEL_INSET = 8;
+// Scrolled text stops this far above the frame's bottom line.
+const BOTTOM_GAP = 6;
 
 export type FormTextInputProps = Omit<TextInputProps, 'error' | 'ref'> & {
   value: string;
@@ -41,6 +45,17 @@ const FormTextInput = forwardRef<FormTextInputHandle, FormTextInputProps>(functi
   ref,
 ) {
   const failed = Boolean(error);
+  const style: StyleProp<TextStyle> = rest.style ?? [
+    styles.input,
+    unrecognizedMultiline ? styles.tall : styles.short,
+    inputStyle,
+  ];
+  // A multi-line input scrolls inside the cap instead of running past its frame.
+  const cap = StyleSheet.flatten(style).maxHeight;
+  const contentStyle =
+    rest.multiline && typeof cap === 'number'
+      ? [{ maxHeight: cap - BOTTOM_GAP - (rest.label ? LABEL_INSET : 0) }, rest.contentStyle]
+      : rest.contentStyle;
   return (
     <View style={[styles.container, containerStyle]}>
       <TextInput
@@ -52,8 +67,9 @@ const FormTextInput = forwardRef<FormTextInputHandle, FormTextInputProps>(functi
         outlineColor={theme.colors.accent}
         allowFontScaling={false}
         accessibilityLabel={typeof rest.label === 'string' ? rest.label : rest.placeholder}
-        style={[styles.input, unrecognizedMultiline ? styles.tall : styles.short, inputStyle]}
         {...rest}
+        style={style}
+        contentStyle={contentStyle}
       />
       {failed ? (
         <Caption allowFontScaling={false} style={[styles.caption, captionStyle]}>
