@@ -1,8 +1,9 @@
 /**
- * The app's entry: registers every screen, then shows the onboarding carousel as the only screen each time the
- * platform reports that the app has launched.
+ * The app's entry: registers every screen, configures push notifications, then shows the onboarding carousel as the
+ * only screen each time the platform reports that the app has launched.
  */
 import { Navigation } from '../platform/navigation';
+import { configPushNotifications } from './pushNotifications';
 import { registerScreens } from './registry';
 
 export const CAROUSEL = 'com.zentav.CarouselHome';
@@ -39,5 +40,6 @@ export function startZentav(): void {
   if (started) return;
   started = true;
   registerScreens();
+  configPushNotifications();
   Navigation.events().registerAppLaunchedListener(() => void showCarousel());
 }
