@@ -92,40 +92,29 @@ function GModal({
     </View>
   ) : null;
 
-  let body: ReactNode;
-  if (scrollEnabled) {
-    const scroll = (
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-        {okArea}
-      </ScrollView>
-    );
-    body = ios ? (
-      <KeyboardAvoidingView behavior="padding" style={styles.body}>
-        {scroll}
-      </KeyboardAvoidingView>
-    ) : (
-      scroll
-    );
-  } else {
-    const content = (
-      <View style={[styles.body, styles.bodyContent]}>
-        {children}
-        {okArea}
-      </View>
-    );
-    body = ios ? (
-      <KeyboardAvoidingView behavior="padding" style={styles.body}>
-        {content}
-      </KeyboardAvoidingView>
-    ) : (
-      content
-    );
-  }
+  const content = scrollEnabled ? (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.bodyContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+      {okArea}
+    </ScrollView>
+  ) : (
+    <View style={[styles.body, styles.bodyContent]}>
+      {children}
+      {okArea}
+    </View>
+  );
+  // On iOS the body moves above the on-screen keyboard.
+  const body = ios ? (
+    <KeyboardAvoidingView behavior="padding" style={styles.body}>
+      {content}
+    </KeyboardAvoidingView>
+  ) : (
+    content
+  );
 
   return (
     <Portal>
