@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isDiallable, isOpenable } from './linking/index.web';
 import { flavourFromUserAgent } from './flavour/index.web';
 import { REDACTED, scrub } from './telemetry';
-import { push } from './push/index.web';
+import { files } from './files/index.web';
 
 describe('linking checks', () => {
   it.each([
@@ -52,6 +52,6 @@ describe('telemetry scrubbing', () => {
 
 describe('a capability not yet implemented', () => {
   it('fails with an error naming itself', () => {
-    expect(() => push.register()).toThrow(/"push" is not implemented/);
+    expect(() => files.open('x.pdf')).toThrow(/"files" is not implemented/);
   });
 });
