@@ -11,13 +11,11 @@ import {
   EditProfileForm,
   Favorites,
   FormHelpUserContracts,
-  Login,
   MainMenu,
   MultaTimeline,
   Multas,
   Notification,
   Notifications,
-  Pin,
   QELSACTimeline,
   Recovery,
   SideDrawer,
@@ -32,6 +30,8 @@ import {
   UserProfile,
   UserRegister,
 } from './placeholders';
+import Login from '../screens/signin/Login';
+import Pin from '../screens/signin/Pin';
 
 /** Every identifier of a screen starts so. */
 export const SCREEN_PREFIX = 'com.zentav.';

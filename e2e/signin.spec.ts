@@ -1,0 +1,248 @@
+import type { Page } from '@playwright/test';
+import { expect, resetBackend, test } from './fixtures';
+import type { Harness } from './harness';
+
+const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
+
+interface Hooks {
+  Navigation: {
+    setRoot(layout: unknown): Promise<string>;
+    visibleComponents(): { componentName: string }[];
+  };
+  store: {
+    getState(): Record<'credentials' | 'user' | 'userInfo' | 'demo', Record<string, unknown>>;
+  };
+  sessionGlobals: Record<string, unknown>;
+}
+type Z = { __zentav: Hooks };
+
+test.beforeEach(async ({ harness, page }) => {
+  await resetBackend(harness);
+  await page.addInitScript(() => {
+    globalThis.__ZENTAV_TEST_HOOKS__ = true;
+  });
+});
+
+/** Opens the app and makes the login screen the root, as a log-out or a session end does. */
+async function openLogin(page: Page, props: Record<string, unknown> = {}) {
+  if (!page.url().startsWith('http')) {
+    await page.goto('/');
+    await page.waitForFunction(() => (globalThis as unknown as Z).__zentav !== undefined);
+  }
+  await page.evaluate((passProps) => {
+    void (globalThis as unknown as Z).__zentav.Navigation.setRoot({
+      root: {
+        stack: {
+          children: [{ component: { name: 'com.zentav.login', passProps } }],
+          options: { topBar: { visible: false } },
+        },
+      },
+    });
+  }, props);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+}
+
+async function signIn(page: Page, user: string, pass: string, remember = false) {
+  await page.getByTestId('login-user').fill(user);
+  await page.getByTestId('login-pass').fill(pass);
+  if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
+  await page.getByTestId('login-submit').click();
+}
+
+const visible = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
+  );
+
+async function expectScreen(page: Page, name: string) {
+  await expect.poll(() => visible(page)).toContain(name);
+}
+
+const alertDialog = (page: Page) => page.getByRole('alertdialog');
+
+async function devices(harness: Harness, path: string, body?: unknown) {
+  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Nothing the app reported carries the typed password or the envelope it signed in with. */
+async function expectNoSecretReported(harness: Harness, page: Page, typed: string) {
+  const envelope = await page.evaluate(() => {
+    const user = (globalThis as unknown as Z).__zentav.store.getState().user?.user as {
+      pass?: string;
+    } | null;
+    return (
+      user?.pass ??
+      ((globalThis as unknown as Z).__zentav.sessionGlobals.data as { password?: string }).password ??
+      ''
+    );
+  });
+  const telemetry = JSON.stringify(await devices(harness, '__dev/telemetry'));
+  expect(telemetry).not.toContain(typed);
+  if (envelope) expect(telemetry).not.toContain(envelope);
+}
+
+async function typePin(page: Page, digits: string) {
+  for (const d of digits) await page.getByTestId(`pin-key-${d}`).click();
+}
+
+/** Sets up a PIN right after a remembered sign-in; the set-up ends on the main menu. */
+async function setUpPin(page: Page, digits: string) {
+  await expect(page.getByTestId('pin-setup')).toBeVisible();
+  await typePin(page, digits);
+  await page.getByTestId('pin-next').click();
+  await typePin(page, digits);
+  await page.getByTestId('pin-next').click();
+  await expect(alertDialog(page)).toContainText('Pin configurado con éxito');
+  await alertDialog(page).getByRole('button').first().click();
+  await expectScreen(page, 'com.zentav.MainMenu');
+}
+
+test('a Mexican driver signs in by password and reaches the main menu with the store filled', async ({
+  page,
+  harness,
+}) => {
+  await openLogin(page);
+  await signIn(page, MX.user, MX.pass);
+  await expectScreen(page, 'com.zentav.MainMenu');
+  const state = await page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState());
+  expect(state.credentials.countryCode).toBe(1);
+  expect((state.user.user as { user: string; pass: string }).user).toBe(MX.user);
+  expect((state.user.user as { pass: string }).pass).not.toBe(MX.pass);
+  expect((state.userInfo.userData as { vehicles: unknown[] }).vehicles).toHaveLength(2);
+  expect(state.credentials.savedCredentials).toBe(false);
+  // the token server got the envelope, never the password as typed
+  const received = JSON.stringify(await devices(harness, '__dev/received'));
+  expect(received).not.toContain(MX.pass);
+  await expectNoSecretReported(harness, page, MX.pass);
+});
+
+test('a wrong password shows its alert and leaves the driver on the login screen', async ({
+  page,
+  harness,
+}) => {
+  await openLogin(page);
+  await signIn(page, MX.user, 'not-the-password');
+  await expect(alertDialog(page)).toContainText('Error de autentificación');
+  await alertDialog(page).getByRole('button').first().click();
+  await expect(page.getByTestId('login-activity')).toHaveCount(0);
+  expect(await visible(page)).toContain('com.zentav.login');
+  await expectNoSecretReported(harness, page, 'not-the-password');
+});
+
+test('the form shows its messages under the fields and starts nothing', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('login-user').fill('sin-arroba');
+  await expect(page.getByText('El correo ingresado no es válido.')).toBeVisible();
+  await expect(page.getByText('El campo contraseña no puede estar vacío')).toBeVisible();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-activity')).toHaveCount(0);
+});
+
+test('the remember box leads to the PIN set-up, and a later PIN sign-in reaches the main menu', async ({
+  page,
+  harness,
+}) => {
+  await openLogin(page);
+  await signIn(page, MX.user, MX.pass, true);
+  await setUpPin(page, '2580');
+  const credentials = await page.evaluate(
+    () => (globalThis as unknown as Z).__zentav.store.getState().credentials,
+  );
+  expect(credentials.savedPin).toBe(true);
+  expect(String(credentials.pin)).toMatch(/^[0-9a-f]{32}:[0-9a-f]{64}$/);
+  const registered = await devices(harness, '__dev/signin/devices');
+  expect(registered).toEqual([expect.objectContaining({ username: MX.user, AppId: 1, Active: true })]);
+
+  // log out from the menu, then the PIN
+  await openLogin(page, { cameFromMainMenu: true });
+  await page.getByTestId('login-use-pin').click();
+  await expect(page.getByTestId('pin-signin')).toBeVisible();
+  await typePin(page, '1111');
+  await page.getByTestId('pin-ok').click();
+  await expect(alertDialog(page)).toContainText('Pin incorrecto');
+  await alertDialog(page).getByRole('button').first().click();
+  await typePin(page, '2580');
+  await page.getByTestId('pin-ok').click();
+  await expectScreen(page, 'com.zentav.MainMenu');
+  await expectNoSecretReported(harness, page, MX.pass);
+});
+
+test('the fingerprint sign-in with the web sensor', async ({ page, harness }) => {
+  await openLogin(page);
+  await signIn(page, MX.user, MX.pass, true);
+  await setUpPin(page, '1357');
+
+  await devices(harness, '__dev/biometrics', { available: true });
+  await openLogin(page);
+  await expect(page.getByTestId('fingerprint-popup')).toBeVisible();
+  await devices(harness, '__dev/biometrics', { touches: [false] });
+  await expect(page.getByTestId('fingerprint-description')).toHaveText('Error en la autenticación');
+  await devices(harness, '__dev/biometrics', { touches: [true] });
+  await expectScreen(page, 'com.zentav.MainMenu');
+  await expectNoSecretReported(harness, page, MX.pass);
+});
+
+test('an account without vehicles gets the help-request alert', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'sinvehiculo.mx@zentav.test', 'Conductor#2024');
+  await expect(alertDialog(page)).toContainText('no encontramos ningún vehículo');
+  await alertDialog(page).getByRole('button', { name: 'Necesito ayuda' }).click();
+  await expectScreen(page, 'com.zentav.FormHelpUserContracts');
+});
+
+test('a temporary password opens the forced change', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'temporal.co@zentav.test', 'Temporal#2024');
+  await expectScreen(page, 'com.zentav.TokenPassword');
+});
+
+test('a pending app update shows its alert and stores nothing', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, 'actualizar.mx@zentav.test', 'Conductor#2024');
+  await expect(alertDialog(page)).toContainText('Actualización disponible');
+  await expect(alertDialog(page).getByRole('button', { name: 'Actualizar' })).toBeVisible();
+  expect(
+    await page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().user.isLoggedIn),
+  ).toBe(false);
+});
+
+test('the long press switches demonstration mode and the demonstration contracts are loaded', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.getByTestId('login-submit').click({ delay: 2300 });
+  await expect(alertDialog(page)).toContainText('modo demostración activado');
+  await alertDialog(page).getByRole('button').first().click();
+  expect(await page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().demo.active)).toBe(
+    true,
+  );
+  await signIn(page, MX.user, MX.pass);
+  await expectScreen(page, 'com.zentav.MainMenu');
+  const userData = await page.evaluate(
+    () => (globalThis as unknown as Z).__zentav.store.getState().userInfo.userData as { email?: string },
+  );
+  // the demonstration contracts, not the driver's own account data
+  expect(userData.email).not.toBe(MX.user);
+  expect(
+    await page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().userInfo.DeliveryDemo),
+  ).toBeTruthy();
+});
+
+test('a push sent while signed in leads to the login screen and, after sign-in, to its target', async ({
+  page,
+  harness,
+}) => {
+  await openLogin(page);
+  await signIn(page, MX.user, MX.pass);
+  await expectScreen(page, 'com.zentav.MainMenu');
+  await expect.poll(async () => (await devices(harness, '__dev/devices')).length).toBeGreaterThan(0);
+  await devices(harness, '__dev/push', { payload: { tag: 1, TicketId: 77, contractNumber: 'MX-4410021' } });
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await signIn(page, MX.user, MX.pass);
+  await expectScreen(page, 'com.zentav.Tickets');
+});
