@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import apiClient, { failureStatus } from '../../api/client';
+import { sessionGlobals } from '../../api/sessionGlobals';
+import FormTextInput from '../../components/FormTextInput';
+import HeaderLogo from '../../components/HeaderLogo';
+import Paper from '../../components/Paper';
+import SecondaryButton from '../../components/SecondaryButton';
+import { theme } from '../../components/theme';
+import { t, tText } from '../../i18n';
+import { alerts } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { crash } from '../../platform/crash';
+import { Navigation } from '../../platform/navigation';
+import { validators } from '../../utils/validators';
+
+const DEMO_DELAY_MS = 1000;
+/** The sender hint without an address, for a region the app does not know. */
+const UNKNOWN_REGION_HINT = 5;
+
+interface RecoveryAnswer {
+  success?: unknown;
+  value?: unknown;
+  region?: unknown;
+}
+
+/** The success text: the e-mail was sent, then the hint naming the sender of the account's region. */
+export function recoverySuccessMessage(region: unknown): string {
+  const hint =
+    typeof region === 'number' && Number.isInteger(region) && region >= 0 && region <= 4
+      ? region
+      : UNKNOWN_REGION_HINT;
+  return `${t('recovery.errors.1')}${tText(`recovery.emailSenders.${hint}`)}`;
+}
+
+/** Asks the back end to send a password-reset e-mail to the address typed. */
+export default function Recovery() {
+  const [email, setEmail] = useState('');
+  // Starts true so an untouched field shows no error.
+  const [emailValidate, setEmailValidate] = useState(true);
+  const [animate, setAnimate] = useState(false);
+  const demoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    crash.log('RecoveryView');
+    return () => clearTimeout(demoTimer.current);
+  }, []);
+
+  const onEmailChangeHandler = (text: string) => {
+    setEmail(text);
+    setEmailValidate(validators.validateEmailFormat(text));
+  };
+
+  const fail = (message: string) => {
+    setAnimate(false);
+    alerts.alert(t('generalText.error'), message);
+  };
+
+  const onShowSuccessMessage = (region: unknown) => {
+    alerts.alert(t('generalText.advice'), recoverySuccessMessage(region));
+    Keyboard.dismiss();
+    setAnimate(false);
+    setEmail('');
+  };
+
+  const onRecoveryButtonHandler = async () => {
+    if (!emailValidate) return alerts.alert(t('generalText.error'), t('recovery.errors.4'));
+    if (email === '') return alerts.alert(t('generalText.error'), t('recovery.errors.3'));
+    setAnimate(true);
+    if (sessionGlobals.demo) {
+      demoTimer.current = setTimeout(() => onShowSuccessMessage(0), DEMO_DELAY_MS);
+      return;
+    }
+    const sent = email;
+    try {
+      const response = await apiClient.get<RecoveryAnswer>(
+        `RestorePassword?email=${encodeURIComponent(sent)}`,
+      );
+      const answer = response.data ?? {};
+      if (response.status !== 200) {
+        fail(t('recovery.errors.2'));
+      } else if (answer.value === 1) {
+        fail(t('recovery.errors.0'));
+        void analytics.logEvent('Event_Recovery_False', { mailRequest: sent }).catch(() => undefined);
+      } else if (answer.value === 2) {
+        onShowSuccessMessage(answer.region);
+        void analytics.logEvent('Event_Recovery_Success', { mailRequest: sent }).catch(() => undefined);
+      } else {
+        // An answer the back end does not document: say it did not work rather than leave the driver waiting.
+        fail(t('recovery.errors.2'));
+      }
+    } catch (error) {
+      crash.recordError(error, { RecoverySection: 'onRecovery', Email: sent });
+      fail(t(failureStatus(error) === undefined ? 'login.errors.auth.1' : 'recovery.errors.2'));
+    }
+  };
+
+  const onReturnLogin = () => {
+    void Navigation.setRoot({
+      root: {
+        stack: {
+          children: [
+            {
+              component: {
+                name: 'com.zentav.login',
+                passProps: { cameFromMainMenu: true },
+                options: { topBar: { visible: false } },
+              },
+            },
+          ],
+        },
+      },
+    });
+  };
+
+  const tall = Dimensions.get('window').height > 700;
+
+  return (
+    <Paper style={styles.screen}>
+      <View style={styles.content}>
+        <HeaderLogo />
+        <View style={styles.body}>
+          <Text
+            allowFontScaling={false}
+            accessibilityRole="header"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={styles.title}
+          >
+            {t('recovery.title')}
+          </Text>
+          <Text allowFontScaling={false} adjustsFontSizeToFit style={styles.paragraph}>
+            {t('recovery.pharagraph')}
+          </Text>
+          <FormTextInput
+            label={t('userRegister.emailPlaceHolder')}
+            accessibilityLabel={t('userRegister.emailPlaceHolder')}
+            value={email}
+            onChangeText={onEmailChangeHandler}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            error={!emailValidate}
+            errorMessage={t('userRegisterAlerts.errorInvalidEmailFormat')}
+            returnKeyType="send"
+            onSubmitEditing={() => void onRecoveryButtonHandler()}
+            testID="recovery-email"
+          />
+          <SecondaryButton
+            title={t('recovery.button')}
+            onPress={() => void onRecoveryButtonHandler()}
+            style={styles.button}
+            testID="recovery-submit"
+          />
+          <TouchableOpacity
+            accessibilityRole="link"
+            accessibilityLabel={t('recovery.return')}
+            onPress={onReturnLogin}
+            style={styles.return}
+            testID="recovery-return"
+          >
+            <Text allowFontScaling={false} style={styles.returnText}>
+              {t('recovery.return')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      {animate ? (
+        <View
+          style={styles.overlay}
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('recovery.button')}
+          testID="recovery-activity"
+        >
+          <ActivityIndicator size={tall ? 'large' : 'small'} color={theme.colors.accent} />
+        </View>
+      ) : null}
+    </Paper>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.gray50 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  body: { flex: 5, width: '100%', maxWidth: 420, justifyContent: 'center' },
+  title: {
+    fontFamily: 'Montserrat-ExtraBold',
+    fontWeight: '800',
+    fontSize: 24,
+    color: theme.colors.primary,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  paragraph: { fontSize: 15, color: theme.colors.grayDark, textAlign: 'center', marginBottom: 20 },
+  button: { alignSelf: 'stretch', marginTop: 16 },
+  return: { alignSelf: 'center', paddingVertical: 12, marginTop: 8, minHeight: 40 },
+  returnText: { color: theme.colors.accent, textDecorationLine: 'underline', fontSize: 15 },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+  },
+});
