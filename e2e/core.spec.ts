@@ -48,7 +48,7 @@ test('a cold start shows the carousel as the only screen, without a top bar', as
   consoleErrors,
 }) => {
   await openApp(page);
-  await expect(placeholder(page, 'CarouselHome')).toBeVisible();
+  await expect(page.getByTestId('carousel')).toBeVisible();
   await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
   await expect(page.getByTestId('top-bar')).toHaveCount(0);
   await screenshot(page, 'core-cold-start');
@@ -60,11 +60,11 @@ test('the signed-in layout pushes, pops, opens its side menu and answers its top
   consoleErrors,
 }) => {
   await openApp(page);
-  await expect(placeholder(page, 'CarouselHome')).toBeVisible();
+  await expect(page.getByTestId('carousel')).toBeVisible();
 
   await toMainMenu(page);
   await expect(placeholder(page, 'MainMenu')).toBeVisible();
-  await expect(placeholder(page, 'CarouselHome')).toHaveCount(0);
+  await expect(page.getByTestId('carousel')).toHaveCount(0);
   // The main menu has a side-menu button and no back button.
   await expect(topBarButton(page, 'Menu')).toHaveCount(1);
   await expect(topBarButton(page, 'Back')).toHaveCount(0);
@@ -126,7 +126,7 @@ test('the browser back action works as the Android back key', async ({ page }) =
 
 test('a reload restores the store before any screen renders', async ({ page }) => {
   await openApp(page);
-  await expect(placeholder(page, 'CarouselHome')).toBeVisible();
+  await expect(page.getByTestId('carousel')).toBeVisible();
   await page.evaluate(async () => {
     const { store, actions, persistor } = (window as unknown as WithHooks).__zentav;
     store.dispatch(actions.set_country!(3));
@@ -137,7 +137,7 @@ test('a reload restores the store before any screen renders', async ({ page }) =
   // Note what the store holds at the moment the first screen appears.
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="placeholder-CarouselHome"]')) return;
+      if (!document.querySelector('[data-testid="carousel"]')) return;
       seen.disconnect();
       const w = window as unknown as WithHooks;
       w.__firstRender = w.__zentav.store.getState().credentials;
@@ -145,7 +145,7 @@ test('a reload restores the store before any screen renders', async ({ page }) =
     seen.observe(document, { childList: true, subtree: true });
   });
   await page.reload();
-  await expect(placeholder(page, 'CarouselHome')).toBeVisible();
+  await expect(page.getByTestId('carousel')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as WithHooks).__firstRender)).toEqual(
     expect.objectContaining({ countryCode: 3, carMode: true }),
   );

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import {
-  CarouselHome,
   CheckPointDetails,
   Configuration,
   CountrySelector,
@@ -10,21 +9,17 @@ import {
   Documentos,
   EditProfileForm,
   Favorites,
-  FormHelpUserContracts,
   MainMenu,
   MultaTimeline,
   Multas,
   Notification,
   Notifications,
   QELSACTimeline,
-  Recovery,
   SideDrawer,
   SignPDF,
-  SOS,
   Suppliers,
   Ticket,
   Timeline,
-  TokenPassword,
   TravelData,
   Travels,
   UserProfile,
@@ -32,6 +27,11 @@ import {
 } from './placeholders';
 import Login from '../screens/signin/Login';
 import Pin from '../screens/signin/Pin';
+import CarouselHome from '../screens/signin/CarouselHome';
+import FormHelpUserContracts from '../screens/signin/FormHelpUserContracts';
+import Recovery from '../screens/signin/Recovery';
+import SOS from '../screens/signin/SOS';
+import TokenPassword from '../screens/signin/TokenPassword';
 
 /** Every identifier of a screen starts so. */
 export const SCREEN_PREFIX = 'com.zentav.';

@@ -1,0 +1,2 @@
+// Stand-in until the SOS screen lands.
+export { SOS as default } from '../../app/placeholders';
