@@ -15,15 +15,17 @@ function chromiumPath(): string {
 }
 
 const asRoot = process.getuid?.() === 0;
+// A build under ZENTAV_DIST keeps its results apart, so runs side by side do not clear each other's.
+const run = process.env.ZENTAV_DIST ? `e2e-${process.env.ZENTAV_DIST}` : 'e2e';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results/e2e',
+  outputDir: `test-results/${run}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `test-results/${run}.json` }]],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

@@ -59,7 +59,7 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: { outDir: process.env.ZENTAV_DIST ?? 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 // @ts-expect-error no declaration file
 import { startBackend } from '../backend/server.js';
 
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+// ZENTAV_DIST lets several builds be tested side by side.
+const dist = fileURLToPath(new URL(`../${process.env.ZENTAV_DIST ?? 'dist'}/`, import.meta.url));
 // The widget test page (`vite build -c e2e/gallery/vite.config.ts`), served under /__gallery/ only here.
 const gallery = fileURLToPath(new URL('../dist-gallery/', import.meta.url));
 
