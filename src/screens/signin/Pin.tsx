@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
@@ -84,7 +84,9 @@ export default function Pin({ componentId, params, notification }: PinProps) {
   const [pin, setPin] = useState('');
   const [pinC, setPinC] = useState('');
   const [filledFirstPin, setFilledFirstPin] = useState(false);
-  // A second OK while a sign-in runs would start a second sign-in.
+  // A second OK while the PIN is checked or a sign-in runs would start a second sign-in (or save twice). The
+  // ref is set at the press itself, before the hash is computed; the state only greys the button.
+  const busy = useRef(false);
   const [signingIn, setSigningIn] = useState(false);
 
   const deps = useMemo(
@@ -105,7 +107,6 @@ export default function Pin({ componentId, params, notification }: PinProps) {
   };
 
   const startTabs = (saved: { user: string; pass: string }) => {
-    setSigningIn(true);
     const ui: SignInUi = {
       componentId,
       hideOverlay: () => undefined,
@@ -117,20 +118,35 @@ export default function Pin({ componentId, params, notification }: PinProps) {
       user: saved.user,
       envelope: saved.pass,
       notification: notification ?? null,
-    }).finally(() => setSigningIn(false));
+    }).finally(() => {
+      busy.current = false;
+      setSigningIn(false);
+    });
   };
 
   const onOkClickHandler = async () => {
+    if (busy.current) return;
+    busy.current = true;
     if (setup) {
       if (pinC.length !== PIN_LENGTH || pinC !== pin) {
         alerts.alert(t('generalText.error'), t('pin.errors.1'));
         setPin('');
         setPinC('');
         setFilledFirstPin(false);
+        busy.current = false;
+        return;
+      }
+      let protectedPin: string;
+      try {
+        protectedPin = await protectPin(pin);
+      } catch {
+        // No digest, nothing saved: the driver can confirm again.
+        busy.current = false;
+        alerts.alert(t('generalText.error'), t('pin.errors.1'));
         return;
       }
       alerts.alert(t('generalText.correct'), t('pin.errors.0'));
-      dispatch(actions.add_pin(await protectPin(pin)));
+      dispatch(actions.add_pin(protectedPin));
       await analytics
         .logEvent('Event_Login_Success', {
           view: 'PinView',
@@ -140,18 +156,19 @@ export default function Pin({ componentId, params, notification }: PinProps) {
       toMainMenu();
       return;
     }
-    if (signingIn) return;
     const state = store.getState().credentials;
     const saved = state.savedCredentials ? state.credentials : null;
-    if (
-      saved &&
+    const matches =
+      saved !== null &&
       typeof saved.user === 'string' &&
       typeof saved.pass === 'string' &&
-      (await pinMatches(pin, state.pin))
-    ) {
+      (await pinMatches(pin, state.pin).catch(() => false));
+    if (matches && saved) {
+      setSigningIn(true);
       startTabs({ user: saved.user, pass: saved.pass });
       return;
     }
+    busy.current = false;
     alerts.alert(t('generalText.error'), t('pin.errors.2'));
     setPin('');
   };
