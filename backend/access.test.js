@@ -229,6 +229,25 @@ describe('UsersWithoutContractsRequest', () => {
     expect(res).toEqual({ status: 200, body: { success: false } });
     expect(await dev('access/help-requests')).toEqual([]);
   });
+
+  it('fails with an HTTP error while the support desk is down, and files again once it is back', async () => {
+    expect(await dev('access/help-desk', { up: false })).toEqual({ up: false });
+    const res = await send(mexican);
+    expect(res.status).toBe(503);
+    expect(res.body).toMatchObject({ success: false });
+    expect(await dev('access/help-requests')).toEqual([]);
+    await dev('access/help-desk', { up: true });
+    expect((await send(mexican)).body).toEqual({ success: true });
+  });
+
+  it('answers a body that is no record with status 400', async () => {
+    const res = await fetch(`${production.addresses.plain}UsersWithoutContractsRequest`, {
+      method: 'POST',
+      headers: json,
+      body: 'null',
+    });
+    expect(res.status).toBe(400);
+  });
 });
 
 describe('SosNumberCatalog', () => {

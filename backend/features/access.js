@@ -47,6 +47,7 @@ function data(state) {
       history,
       passwordStoreUp: true,
       helpRequests: [],
+      helpDeskUp: true,
       sosNumbers: structuredClone(fixture(state).sosNumbers ?? {}),
     };
   }
@@ -151,6 +152,8 @@ export default function access({ plain, bearer, state }) {
     const body = request.body;
     if (!body || typeof body !== 'object')
       return reply.code(400).send({ success: false, message: 'body required' });
+    if (!data(state).helpDeskUp)
+      return reply.code(503).send({ success: false, message: 'support desk unavailable' });
     const fits = helpRequestFits(state, body);
     if (fits) data(state).helpRequests.push({ ...body, receivedAt: new Date(state.now()).toISOString() });
     return { success: fits };
@@ -165,6 +168,12 @@ export default function access({ plain, bearer, state }) {
   });
 
   plain.get('/__dev/access/help-requests', async () => data(state).helpRequests);
+
+  /** { up: false } makes every help request fail with status 503, until reset. */
+  plain.post('/__dev/access/help-desk', async (request) => {
+    if (typeof request.body?.up === 'boolean') data(state).helpDeskUp = request.body.up;
+    return { up: data(state).helpDeskUp };
+  });
   plain.get('/__dev/access/passwords', async () => data(state).passwords);
 
   /** { up: false } makes every password change answer that the database was unreachable, until reset. */
