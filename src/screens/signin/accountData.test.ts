@@ -88,6 +88,13 @@ describe('modules', () => {
     expect(accountModules(data, BR)).toEqual([1, 6]);
   });
 
+  it('shows no delivery in Brazil when no vehicle enables its code', () => {
+    const data = account([vehicle({ zentavModules: [2, 6] })], {
+      deliveries: [{ contract: 'N', brand: 'b', model: 'm', delivery: true }],
+    });
+    expect(accountModules(data, BR)).toEqual([2, 6]);
+  });
+
   it('gives an account without vehicles only its delivery, in Brazil', () => {
     const withDelivery = account([], { deliveries: [{ contract: 'N', brand: 'b', model: 'm' }] });
     expect(accountModules(withDelivery, BR)).toEqual([1]);

@@ -149,14 +149,18 @@ export function isDeliveryCompleted(userData: StoredUserData): boolean {
 }
 
 /**
- * The module codes the account enables: the union over the vehicles, with the delivery code only where the delivery
- * test holds (an account without vehicles gets the delivery alone, when it has one).
+ * The module codes the account enables: the union over the vehicles, with the delivery code only where some vehicle
+ * enables it and the delivery test holds (an account without vehicles gets the delivery alone, when it has one).
  */
 export function accountModules(userData: StoredUserData, countryCode: number): number[] {
   if (!hasVehicles(userData))
     return hasVehiclelessDelivery(userData, countryCode) ? [VehicleModule.delivery] : [];
-  const union = moduleUnion(userData).filter((c) => c !== VehicleModule.delivery);
-  return hasDelivery(userData, countryCode) ? [VehicleModule.delivery, ...union] : union;
+  const all = moduleUnion(userData);
+  const union = all.filter((c) => c !== VehicleModule.delivery);
+  // The delivery needs its code on some vehicle as well as the delivery test.
+  return all.includes(VehicleModule.delivery) && hasDelivery(userData, countryCode)
+    ? [VehicleModule.delivery, ...union]
+    : union;
 }
 
 /** A vehicle's label in pickers: its plate in car mode, else make and model name joined by one blank. */
