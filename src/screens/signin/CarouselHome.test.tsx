@@ -147,6 +147,25 @@ describe('CarouselHome slides', () => {
     expect(pushed()).toHaveLength(1);
   });
 
+  it('leads on again once the carousel is back in view, and only once per time in view', () => {
+    const listen = vi.spyOn(Navigation.events(), 'registerComponentListener');
+    renderCarousel();
+    const [listener, id] = listen.mock.calls.at(-1)!;
+    expect(id).toBe('carousel-1');
+    press('carousel-skip');
+    press('carousel-skip');
+    expect(pushed()).toHaveLength(1);
+    // the back key popped the registration screen
+    act(() =>
+      listener.componentDidAppear?.({ componentId: 'carousel-1', componentName: 'com.zentav.CarouselHome' }),
+    );
+    press('carousel-skip');
+    expect(pushed()).toEqual([
+      ['carousel-1', 'com.zentav.userRegister'],
+      ['carousel-1', 'com.zentav.userRegister'],
+    ]);
+  });
+
   it('from the drawer finishes on the main menu and leaves the flag and the credentials alone', () => {
     const store = renderCarousel({ seen: false, fromMenu: true });
     for (let i = 0; i < 4; i++) press('carousel-next');
@@ -160,13 +179,24 @@ describe('CarouselHome slides', () => {
     try {
       renderCarousel();
       const pages = screen.getByTestId('carousel-pages');
-      // jsdom lays nothing out, so the offset the browser would report is set by hand
-      Object.defineProperty(pages, 'scrollLeft', { configurable: true, value: WINDOW.width * 2 });
+      // jsdom lays nothing out and has no element.scroll(): the offset is a plain property here, set by the
+      // drag below and by the carousel's own scrollTo, as the browser's would be.
+      let offset = 0;
+      Object.defineProperty(pages, 'scrollLeft', {
+        configurable: true,
+        get: () => offset,
+        set: (value: number) => {
+          offset = value;
+        },
+      });
+      offset = WINDOW.width * 2;
       fireEvent.scroll(pages);
+      expect(selectedDot()).toBe(0); // still moving
       act(() => vi.advanceTimersByTime(400));
       expect(selectedDot()).toBe(2);
       press('carousel-next');
       expect(selectedDot()).toBe(3);
+      expect(offset).toBe(WINDOW.width * 3);
     } finally {
       vi.useRealTimers();
     }

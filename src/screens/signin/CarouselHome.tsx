@@ -72,7 +72,7 @@ export default function CarouselHome({ componentId, cameFromMainMenu, screenProp
   }, [componentId, store]);
 
   const finish = useCallback(() => {
-    // One way out per opening, however many presses and swipes arrive.
+    // One way out each time the carousel is in view, however many presses and swipes arrive.
     if (left.current) return;
     left.current = true;
     if (fromMenu) {
@@ -82,6 +82,19 @@ export default function CarouselHome({ componentId, cameFromMainMenu, screenProp
     dispatch(actions.seen_tutorial());
     redirectToLogin();
   }, [dispatch, fromMenu, redirectToLogin]);
+
+  // Back from login or registration (the back key pops them) the carousel is in view again and must lead on again.
+  useEffect(() => {
+    const sub = Navigation.events().registerComponentListener(
+      {
+        componentDidAppear: () => {
+          left.current = false;
+        },
+      },
+      componentId,
+    );
+    return () => sub.remove();
+  }, [componentId]);
 
   useEffect(() => {
     splash.hide();

@@ -178,6 +178,26 @@ describe('TokenPassword', () => {
     expect(store.getState().credentials.credentials).toEqual({ user: USER, pass: body.NewPassword });
   });
 
+  it("leaves another account's remembered login and its PIN alone", async () => {
+    answer(200, { Success: true, CodeNumber: 3 });
+    const store = renderScreen();
+    const other = { user: 'conductor.mx@zentav.test', pass: 'other-envelope' };
+    store.dispatch(actions.save_credentials(other));
+    store.dispatch(actions.add_pin('salted-hash'));
+    type('token-password-pass', 'Nueva.Clave9*');
+    type('token-password-confirm', 'Nueva.Clave9*');
+    fireEvent.click(screen.getByTestId('token-password-continue'));
+    await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+    act(() => pressAlertButton(pendingAlerts()[0]!.id, 0));
+    expect(runSignIn).toHaveBeenCalledTimes(1);
+    expect(store.getState().credentials).toMatchObject({
+      credentials: other,
+      savedCredentials: true,
+      pin: 'salted-hash',
+      savedPin: true,
+    });
+  });
+
   it('shows a refusal under the error title and stays on the screen', async () => {
     answer(200, { Success: false, CodeNumber: 2 });
     const store = renderScreen();

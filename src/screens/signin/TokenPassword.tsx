@@ -65,8 +65,10 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
   );
 
   const relogin = (envelope: string) => {
-    // A remembered login must carry the new password, or the next PIN or fingerprint sign-in would fail.
-    if (store.getState().credentials.savedCredentials)
+    // A remembered login of this account must carry the new password, or the next PIN or fingerprint sign-in
+    // would fail. Another account's remembered login stays as it is: its PIN must never open this one.
+    const { savedCredentials, credentials } = store.getState().credentials;
+    if (savedCredentials && credentials?.user === user)
       dispatch(actions.save_credentials({ user, pass: envelope }));
     const ui: SignInUi = {
       componentId,
