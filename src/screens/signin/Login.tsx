@@ -167,7 +167,11 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
   const onSuccesFingerprintAuth = useCallback(
     (forget = false) => {
       const saved = rememberedOf(store.getState().credentials);
-      if (!saved) return;
+      // Forgotten meanwhile (the sensor check drops a login without a PIN): nothing to sign in with.
+      if (!saved) {
+        setShowActiviti(false);
+        return;
+      }
       start({ variant: 'remembered', user: saved.user, envelope: saved.pass, forget, notification: pending });
     },
     [pending, start, store],

@@ -541,6 +541,22 @@ const rows: Row[] = [
     actions: ['LOG_IN', 'SET_COUNTRY'],
     records: ['getUserDataLogin'],
   },
+  {
+    name: 'a country the app does not know',
+    variant: 'password',
+    scenario: { login: { RegionId: 7 } },
+    outcome: 'failed',
+    alerts: [ERR0],
+    records: ['getUserLogin'],
+  },
+  {
+    name: 'no country at all',
+    variant: 'pin',
+    scenario: { login: { RegionId: undefined } },
+    outcome: 'failed',
+    alerts: [ERR0],
+    records: ['getUserLogin'],
+  },
   // no vehicles
   {
     name: 'password, no vehicles, remember box ticked',
@@ -676,6 +692,20 @@ describe('the sign-in chain', () => {
     without.log.tokenListeners[0]!('late-token');
     expect(without.log.posts.map((p) => (p.body as { Key: string }).Key)).toEqual(['', 'late-token']);
     expect(without.log.tokenListeners).toHaveLength(0);
+  });
+
+  it('waits for one late token only, however many sign-ins had none', async () => {
+    const first = harness({ deviceToken: '' });
+    await runSignIn(first.deps, first.ui, attemptOf('password', { remember: true }));
+    const second = harness({ deviceToken: '' });
+    await runSignIn(second.deps, second.ui, attemptOf('password', { remember: true }));
+    expect(first.log.tokenListeners).toHaveLength(0);
+    second.log.tokenListeners[0]!('late-token');
+    expect([...first.log.posts, ...second.log.posts].map((p) => (p.body as { Key: string }).Key)).toEqual([
+      '',
+      '',
+      'late-token',
+    ]);
   });
 
   it('registers no device on any path but the remember branch', async () => {

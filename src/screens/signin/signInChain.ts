@@ -265,6 +265,8 @@ function reportable(step: string, error: unknown): Error {
 class StepFailure extends Error {}
 
 const VERSION = /^\d+\.\d+\.\d+$/;
+/** The countries of `RegionId`: Brazil, Mexico, Peru, Chile, Colombia. */
+const COUNTRIES = new Set([0, 1, 2, 3, 4]);
 
 /**
  * Runs one sign-in attempt to its end. Resolves with where it ended; it never rejects (every failure is shown and
@@ -418,8 +420,9 @@ export async function runSignIn(
     }
   }
 
-  // 13: the session
+  // 13: the session; a country the app does not know would leave every screen without its forms and rules
   const country = Number(check.RegionId);
+  if (!COUNTRIES.has(country)) return generalFailure(new StepFailure('the country cannot be read'));
   const user = { user: email, pass: envelope };
   if (rules.userBeforeCountry) {
     deps.dispatch(deps.actions.log_in(user));
@@ -526,6 +529,9 @@ async function loadUserData(deps: SignInDeps, rules: VariantRules, email: string
   return true;
 }
 
+/** Stops the wait for a late device token of the last registration that had none. */
+let waitingForToken: (() => void) | null = null;
+
 /**
  * Registers the device for push with the token it has; when it has none yet, once more as soon as one arrives.
  * Not awaited: its answer is not read, and a failure with a status has shown the session-end alert already.
@@ -540,12 +546,17 @@ function registerDevice(deps: SignInDeps): void {
         Active: true,
       })
       .catch(() => undefined);
+  // A newer sign-in takes over the wait for a token, so one token is never registered twice.
+  waitingForToken?.();
+  waitingForToken = null;
   const token = deps.globals.deviceToken;
   void send(token);
   if (token) return;
   const stop = deps.onDeviceToken((next) => {
     if (!next) return;
     stop();
+    if (waitingForToken === stop) waitingForToken = null;
     void send(next);
   });
+  waitingForToken = stop;
 }
