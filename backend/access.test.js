@@ -253,6 +253,9 @@ describe('UsersWithoutContractsRequest', () => {
 describe('SosNumberCatalog', () => {
   it.each([
     ['0', { success: true, data: '0800 771 2020' }],
+    ['1', { success: true, data: '+52 (800) 112 2020' }],
+    ['2', { success: true, data: '+51 (1) 611 2020' }],
+    ['3', { success: true, data: '+56 (2) 2912 2020' }],
     ['4', { success: true, data: '+57 (601) 743 2020' }],
     ['5', { success: false, data: null }],
     ['x', { success: false, data: null }],

@@ -34,7 +34,7 @@ export default function SOS({ componentId }: SOSProps) {
   const { height } = useWindowDimensions();
   return (
     <Paper style={styles.screen}>
-      <View style={styles.header}>
+      <View style={styles.header} testID="sos-header">
         <View style={styles.badge} accessibilityRole="header" accessibilityLabel="SOS">
           <MaterialIcons name="warning" size={30} color={theme.colors.primary} />
           <Text allowFontScaling={false} style={styles.caption}>
