@@ -132,7 +132,9 @@ describe('FormHelpUserContracts', () => {
 
   it('sends the request once, even when pressed again meanwhile, and its OK leads to a fresh login', async () => {
     let finish: (v: unknown) => void = () => undefined;
-    vi.spyOn(apiClient, 'post').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    vi.spyOn(apiClient, 'post').mockImplementation(
+      () => new Promise((resolve) => (finish = resolve as (v: unknown) => void)),
+    );
     renderScreen(1);
     fillMexican();
     // a double tap: the second lands while the form is still being checked
