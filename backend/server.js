@@ -70,6 +70,22 @@ export async function createInstance(options) {
         state.received.push({ method: request.method, url: request.url, body: request.body });
     });
   }
+  for (const [service, app] of [
+    ['plain', plain],
+    ['token', token],
+    ['bearer', bearer],
+  ]) {
+    app.addHook('onRequest', async (request) => {
+      if (request.method === 'OPTIONS') return;
+      state.requests.push({
+        service,
+        method: request.method,
+        url: request.raw.url,
+        authorization: request.headers.authorization ?? null,
+        contentType: request.headers['content-type'] ?? null,
+      });
+    });
+  }
   token.addHook('preHandler', async (request) => {
     if (request.body !== undefined)
       state.received.push({ method: request.method, url: request.url, body: request.body });

@@ -14,6 +14,8 @@ export function createState(instance, options = {}) {
     telemetry: [],
     /** every request body received, for tests that check what left the app */
     received: [],
+    /** every request's service, method, raw URL and the two headers the app sets, in order of arrival */
+    requests: [],
     /** feature modules keep their mutable data here, rebuilt from fixtures on reset */
     data: {},
     tokenLifetimeMs: options.tokenLifetimeMs ?? TOKEN_LIFETIME_MS,
@@ -27,6 +29,7 @@ export function resetState(state) {
   state.tokens.clear();
   state.telemetry.length = 0;
   state.received.length = 0;
+  state.requests.length = 0;
   state.data = {};
 }
 

@@ -110,6 +110,177 @@ describe('choice of the back end', () => {
   });
 });
 
+interface SeenRequest {
+  service: 'plain' | 'token' | 'bearer';
+  method: string;
+  url: string;
+  authorization: string | null;
+  contentType: string | null;
+}
+const requestsOf = (instance: LocalBackend['production']) =>
+  (instance.state as unknown as { requests: SeenRequest[] }).requests;
+
+describe('operations', () => {
+  // Each operation's method, service and headers, as the back end saw them; bearer headers carry the token
+  // held when the call starts. Plain calls without a body send no headers at all.
+  const JSON_TYPE = 'application/json';
+  it.each([
+    {
+      name: 'post',
+      call: () => apiClient.post('Probe?a=1', { x: 1 }, ''),
+      method: 'POST',
+      service: 'plain',
+      bearer: false,
+      type: JSON_TYPE,
+    },
+    {
+      name: 'put',
+      call: () => apiClient.put('Probe?a=1', { x: 1 }, ''),
+      method: 'PUT',
+      service: 'plain',
+      bearer: false,
+      type: JSON_TYPE,
+    },
+    {
+      name: 'get',
+      call: () => apiClient.get('Probe?a=1', ''),
+      method: 'GET',
+      service: 'plain',
+      bearer: false,
+      type: null,
+    },
+    {
+      name: 'del',
+      call: () => apiClient.del('Probe?a=1', ''),
+      method: 'DELETE',
+      service: 'plain',
+      bearer: false,
+      type: null,
+    },
+    {
+      name: 'postOAuth',
+      call: () => apiClient.postOAuth('Probe?a=1', { x: 1 }),
+      method: 'POST',
+      service: 'bearer',
+      bearer: true,
+      type: JSON_TYPE,
+    },
+    {
+      name: 'putOAuth',
+      call: () => apiClient.putOAuth('Probe?a=1', { x: 1 }),
+      method: 'PUT',
+      service: 'bearer',
+      bearer: true,
+      type: JSON_TYPE,
+    },
+    {
+      name: 'getOAuth',
+      call: () => apiClient.getOAuth('Probe?a=1'),
+      method: 'GET',
+      service: 'bearer',
+      bearer: true,
+      type: JSON_TYPE,
+    },
+    {
+      name: 'delOAuth',
+      call: () => apiClient.delOAuth('Probe?a=1'),
+      method: 'DELETE',
+      service: 'bearer',
+      bearer: true,
+      type: JSON_TYPE,
+    },
+    {
+      name: 'loginOAuth',
+      call: () => apiClient.loginOAuth('Probe?a=1'),
+      method: 'GET',
+      service: 'plain',
+      bearer: true,
+      type: JSON_TYPE,
+    },
+  ])('$name sends $method to the $service API', async ({ call, method, service, bearer, type }) => {
+    await apiClient.getToken(await MX());
+    const token = sessionGlobals.token;
+    const pending = call().catch(() => undefined);
+    // a token taken after the call started is not the one it carries
+    sessionGlobals.token = 'later';
+    await pending;
+    const seen = requestsOf(backend.production).filter((r) => r.url.startsWith('/api/Probe'));
+    expect(seen).toEqual([
+      {
+        service,
+        method,
+        url: '/api/Probe?a=1',
+        authorization: bearer ? `Bearer ${token}` : null,
+        contentType: type,
+      },
+    ]);
+    if (method === 'POST' || method === 'PUT') {
+      const body = backend.production.state.received.find((r) => r.url === '/api/Probe?a=1')?.body;
+      expect(body).toEqual({ x: 1 });
+    }
+  });
+
+  it('sends the token request form-encoded to the token server', async () => {
+    await apiClient.getToken(await MX(), false);
+    expect(requestsOf(backend.production)).toEqual([
+      {
+        service: 'token',
+        method: 'POST',
+        url: '/connect/token',
+        authorization: null,
+        contentType: 'application/x-www-form-urlencoded',
+      },
+    ]);
+    const sent = backend.production.state.received.find((r) => r.url === '/connect/token');
+    expect(sent!.body).toMatchObject({ scope: 'ZentavAPI' });
+  });
+});
+
+describe('failed token requests', () => {
+  /** A token server of our own, answering every request with one status and body. */
+  async function tokenServer(status: number, body: string): Promise<Server> {
+    const server = createServer((_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(body);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const port = (server.address() as { port: number }).port;
+    settings.backends.production = { ...settings.backends.production, token: `http://127.0.0.1:${port}/` };
+    return server;
+  }
+
+  it.each([
+    ['a 200 without an access token', 200, '{"token_type":"Bearer"}'],
+    ['a 200 with an empty access token', 200, '{"access_token":""}'],
+    ['a 500', 500, '{}'],
+  ])('keep the old token on %s, with no alert', async (_name, status, body) => {
+    sessionGlobals.token = 'kept';
+    const server = await tokenServer(status, body);
+    try {
+      await expect(apiClient.getToken(await MX())).rejects.toBeInstanceOf(Error);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+      settings.backends.production.token = backend.production.addresses.token;
+    }
+    expect(sessionGlobals.token).toBe('kept');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the old token when the token server is unreachable', async () => {
+    sessionGlobals.token = 'kept';
+    settings.backends.production = { ...settings.backends.production, token: 'http://127.0.0.1:1/' };
+    try {
+      const failure = await apiClient.getToken(await MX()).catch((e: unknown) => e);
+      expect(failureStatus(failure)).toBeUndefined();
+    } finally {
+      settings.backends.production.token = backend.production.addresses.token;
+    }
+    expect(sessionGlobals.token).toBe('kept');
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('end of the session', () => {
   it.each([
     [401, 'Aviso', 'La sesión a finalizado, ingrese nuevamente'],

@@ -17,6 +17,14 @@ describe('catalogue choice', () => {
     ['pt-PT', 'generalText.accept', 'Aceitar'],
     ['es-AR', 'generalText.accept', 'Aceptar'],
     ['de-DE', 'generalText.accept', 'Aceptar'],
+    // Spanish with no region, or of a region without a catalogue: the Mexican one
+    [
+      'es',
+      'login.errors.auth.2',
+      'Tu cuenta no contiene unidades asignadas, \n para mayor información contacte a su administración de flota',
+    ],
+    ['es-AR', 'Months.abreviatura.2', 'Mzo'],
+    ['pt-BR', 'Months.abreviatura.2', 'Mar'],
     [
       'es-CO',
       'login.errors.auth.2',
