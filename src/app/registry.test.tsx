@@ -84,7 +84,7 @@ describe('screen registry', () => {
   it('each launch, a second one too, replaces the root by the carousel alone without a top bar', async () => {
     render(<NavigationHost browserBack={false} />);
     act(() => Navigation.launch());
-    expect(screen.getByTestId('placeholder-CarouselHome')).toBeVisible();
+    expect(screen.getByTestId('carousel')).toBeVisible();
     expect(screen.queryByRole('toolbar')).toBeNull();
     await act(() =>
       Navigation.setRoot({
