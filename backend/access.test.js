@@ -222,6 +222,7 @@ describe('UsersWithoutContractsRequest', () => {
     ['no CPF for a Brazilian account', { ...brazilian, CPF: '' }],
     ['an unknown account', { ...mexican, userName: 'nadie@zentav.test' }],
     ['a plate with a hyphen', { ...mexican, PlateNumber: 'NXT-452' }],
+    ['a plate leased in another country', { ...mexican, PlateNumber: 'fte1a23' }],
     ['a short phone', { ...mexican, Phone: '551234' }],
     ['a field that is not text', { ...mexican, Phone: 5512345678 }],
   ])('answers success false for %s and keeps nothing', async (_name, body) => {

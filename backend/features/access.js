@@ -106,13 +106,34 @@ function listed(list, email) {
 const BRAZIL = 0;
 const PLATE = /^[A-Za-z0-9]{6,7}$/;
 
-/** Whether a help request fits the account it names: a known account, and a CPF exactly when it is Brazilian. */
+const plateKey = (plate) =>
+  String(plate)
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toUpperCase();
+
+/** The country where a plate is leased, or undefined for a plate the fleet does not know. */
+function plateCountry(state, plate) {
+  const wanted = plateKey(plate);
+  for (const { username } of driverAccounts(state)) {
+    const driver = findDriver(state, username);
+    const vehicles = Array.isArray(driver?.userData?.vehicles) ? driver.userData.vehicles : [];
+    if (vehicles.some((v) => plateKey(v.licensePlate ?? '') === wanted)) return driver.country;
+  }
+  return undefined;
+}
+
+/**
+ * Whether a help request fits the account it names: a known account, a CPF exactly when it is Brazilian, and no
+ * plate that the fleet leases in another country.
+ */
 function helpRequestFits(state, body) {
   const { userName, PlateNumber, CPF, Phone } = body;
   if ([userName, PlateNumber, CPF, Phone].some((v) => typeof v !== 'string')) return false;
   const driver = findDriver(state, userName);
   if (!driver) return false;
   if (!PLATE.test(PlateNumber)) return false;
+  const leasedIn = plateCountry(state, PlateNumber);
+  if (leasedIn !== undefined && leasedIn !== driver.country) return false;
   if (Phone.length < 10 || Phone.length > 13) return false;
   return driver.country === BRAZIL ? /^[0-9]{11}$/.test(CPF) : CPF === '';
 }
