@@ -44,7 +44,6 @@ export const Multas = placeholder('Multas');
 export const MultaTimeline = placeholder('MultaTimeline', 'detail');
 export const CountrySelector = placeholder('CountrySelector');
 export const DeleteAccount = placeholder('DeleteAccount');
-export const SOS = placeholder('SOS');
 export const Notifications = placeholder('Notifications');
 export const Notification = placeholder('Notification', 'detail');
 export const CheckPointDetails = placeholder('CheckPointDetails', 'detail');

@@ -8,3 +8,4 @@ export interface Linking {
 }
 
 export declare const linking: Linking;
+export { isDiallable } from './numbers';

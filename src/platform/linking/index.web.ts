@@ -1,13 +1,10 @@
 import type { Linking } from './index';
+import { isDiallable } from './numbers';
 
 export type { Linking } from './index';
+export { isDiallable } from './numbers';
 
-const DIALLABLE = /^\+?[0-9 ()\-#*.]{1,30}$/;
 const OPENABLE = /^(https?:|market:|itms-apps:)/i;
-
-export function isDiallable(number: string): boolean {
-  return DIALLABLE.test(number) && /[0-9]/.test(number);
-}
 
 export function isOpenable(url: string): boolean {
   return OPENABLE.test(url.trim());

@@ -2,7 +2,7 @@ import apiClient from '../../api/client';
 import { settings, type RegionKey } from '../../config';
 import { i18n, type CatalogueTag } from '../../i18n';
 import { platformFlavour } from '../../platform/flavour';
-import { linking } from '../../platform/linking';
+import { isDiallable, linking } from '../../platform/linking';
 
 export interface SosCountry {
   /** Entry of the group "generalText" that names the country. */
@@ -31,10 +31,8 @@ export function builtInSosNumber(code: number): string {
 }
 
 // A number the dialler would refuse (or a text that is no number at all) is no answer.
-const DIALLABLE = /^\+?[0-9 ()\-#*.]{1,30}$/;
-
 function usableNumber(value: unknown): value is string {
-  return typeof value === 'string' && DIALLABLE.test(value) && /[0-9]/.test(value);
+  return typeof value === 'string' && isDiallable(value);
 }
 
 export interface SosLookup {
