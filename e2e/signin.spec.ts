@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
@@ -16,11 +16,20 @@ interface Hooks {
 }
 type Z = { __zentav: Hooks };
 
+/** Every password typed in this journey. */
+const typed = new Set<string>();
+
 test.beforeEach(async ({ harness, page }) => {
+  typed.clear();
   await resetBackend(harness);
   await page.addInitScript(() => {
     globalThis.__ZENTAV_TEST_HOOKS__ = true;
   });
+});
+
+// Whatever a journey did, no crash record or analytics event it left carries a typed password or an envelope.
+test.afterEach(async ({ harness, page }) => {
+  await expectNoSecretReported(harness, page);
 });
 
 /** Opens the app and makes the login screen the root, as a log-out or a session end does. */
@@ -43,6 +52,7 @@ async function openLogin(page: Page, props: Record<string, unknown> = {}) {
 }
 
 async function signIn(page: Page, user: string, pass: string, remember = false) {
+  typed.add(pass);
   await page.getByTestId('login-user').fill(user);
   await page.getByTestId('login-pass').fill(pass);
   if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
@@ -69,21 +79,42 @@ async function devices(harness: Harness, path: string, body?: unknown) {
   return res.json();
 }
 
-/** Nothing the app reported carries the typed password or the envelope it signed in with. */
-async function expectNoSecretReported(harness: Harness, page: Page, typed: string) {
-  const envelope = await page.evaluate(() => {
-    const user = (globalThis as unknown as Z).__zentav.store.getState().user?.user as {
-      pass?: string;
-    } | null;
-    return (
-      user?.pass ??
-      ((globalThis as unknown as Z).__zentav.sessionGlobals.data as { password?: string }).password ??
-      ''
-    );
-  });
+/** Every envelope that left the app: the password of each token request, and the store's own. */
+async function envelopesSent(harness: Harness, page: Page): Promise<string[]> {
+  const found = new Set<string>();
+  for (const instance of [harness.production, harness.test]) {
+    const received = (await (await fetch(`${instance.addresses.devices}__dev/received`)).json()) as {
+      body: unknown;
+    }[];
+    for (const { body } of received) {
+      if (typeof body !== 'object' || body === null) continue;
+      for (const key of ['password', 'pass', 'newPassword', 'tokenPassword']) {
+        const value = (body as Record<string, unknown>)[key];
+        if (typeof value === 'string' && value) found.add(value);
+      }
+    }
+  }
+  const stored = await page
+    .evaluate(() => {
+      const z = (globalThis as unknown as Partial<Z>).__zentav;
+      if (!z) return [];
+      const state = z.store.getState();
+      const user = state.user.user as { pass?: unknown } | null;
+      const remembered = state.credentials.credentials as { pass?: unknown } | null;
+      return [user?.pass, remembered?.pass, (z.sessionGlobals.data as { password?: unknown })?.password];
+    })
+    .catch(() => []);
+  for (const value of stored) if (typeof value === 'string' && value) found.add(value);
+  return [...found];
+}
+
+/** Nothing the app reported carries a password typed in the journey or any envelope it sent or stored. */
+async function expectNoSecretReported(harness: Harness, page: Page) {
+  const envelopes = await envelopesSent(harness, page);
   const telemetry = JSON.stringify(await devices(harness, '__dev/telemetry'));
-  expect(telemetry).not.toContain(typed);
-  if (envelope) expect(telemetry).not.toContain(envelope);
+  for (const secret of [...typed, ...envelopes]) expect(telemetry).not.toContain(secret);
+  // and no envelope at all: every one starts with the Base64 of its "Salted__" header
+  expect(telemetry).not.toContain('U2FsdGVkX1');
 }
 
 async function typePin(page: Page, digits: string) {
@@ -93,6 +124,9 @@ async function typePin(page: Page, digits: string) {
 /** Sets up a PIN right after a remembered sign-in; the set-up ends on the main menu. */
 async function setUpPin(page: Page, digits: string) {
   await expect(page.getByTestId('pin-setup')).toBeVisible();
+  // once the push has slid it fully in
+  await expect.poll(async () => (await page.getByTestId('pin-setup').boundingBox())?.x).toBe(0);
+  await screenshot(page, 'pin-setup');
   await typePin(page, digits);
   await page.getByTestId('pin-next').click();
   await typePin(page, digits);
@@ -118,7 +152,6 @@ test('a Mexican driver signs in by password and reaches the main menu with the s
   // the token server got the envelope, never the password as typed
   const received = JSON.stringify(await devices(harness, '__dev/received'));
   expect(received).not.toContain(MX.pass);
-  await expectNoSecretReported(harness, page, MX.pass);
 });
 
 test('a wrong password shows its alert and leaves the driver on the login screen', async ({
@@ -131,7 +164,69 @@ test('a wrong password shows its alert and leaves the driver on the login screen
   await alertDialog(page).getByRole('button').first().click();
   await expect(page.getByTestId('login-activity')).toHaveCount(0);
   expect(await visible(page)).toContain('com.zentav.login');
-  await expectNoSecretReported(harness, page, 'not-the-password');
+  // the refusal is reported, with the step and the e-mail
+  await expect
+    .poll(async () =>
+      ((await devices(harness, '__dev/telemetry?kind=crash')) as { attributes?: Record<string, string> }[])
+        .map((r) => r.attributes)
+        .filter((a) => a?.LoginSection === 'getUserLogin'),
+    )
+    .toEqual([expect.objectContaining({ LoginSection: 'getUserLogin', email: MX.user })]);
+});
+
+test.describe('the login check turns the driver away', () => {
+  for (const { name, user, pass, text } of [
+    {
+      name: 'a maintenance notice shows whole, hyphens and all',
+      user: 'mantenimiento.mx@zentav.test',
+      pass: 'Conductor#2024',
+      text: 'Estamos en mantenimiento programado - regresamos a las 6:00 - gracias por tu paciencia',
+    },
+    {
+      name: 'a company block shows its alert',
+      user: 'bloqueado.cl@zentav.test',
+      pass: 'Conductor#2024',
+      text: 'La aplicación se encuentra bloqueada a solicitud de su empresa.',
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await openLogin(page);
+      await signIn(page, user, pass);
+      await expect(alertDialog(page)).toContainText(text);
+      await expect(page.getByTestId('login-activity')).toHaveCount(0);
+      expect(
+        await page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().user.isLoggedIn),
+      ).toBe(false);
+    });
+  }
+
+  for (const { name, user, pass, modal, text } of [
+    {
+      name: 'an account in deletion gets its notice',
+      user: 'baja.pe@zentav.test',
+      pass: 'Conductor#2024',
+      modal: 'login-deletion-modal',
+      text: 'Su usuario y datos personales están en proceso de eliminación.',
+    },
+    {
+      name: 'an expired temporary password gets its notice',
+      user: 'vencida.cl@zentav.test',
+      pass: 'Temporal#2024',
+      modal: 'login-token-modal',
+      text: 'Su contraseña temporal tiene una duración de 48 horas',
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await openLogin(page);
+      await signIn(page, user, pass);
+      await expect(page.getByTestId(modal)).toContainText(text);
+      await expect(page.getByTestId('login-activity')).toHaveCount(0);
+      await screenshot(page, modal);
+      await page.getByTestId(`${modal}-ok`).click();
+      await expect(page.getByTestId(modal)).toHaveCount(0);
+      expect(await visible(page)).toContain('com.zentav.login');
+    });
+  }
 });
 
 test('the form shows its messages under the fields and starts nothing', async ({ page }) => {
@@ -169,7 +264,6 @@ test('the remember box leads to the PIN set-up, and a later PIN sign-in reaches 
   await typePin(page, '2580');
   await page.getByTestId('pin-ok').click();
   await expectScreen(page, 'com.zentav.MainMenu');
-  await expectNoSecretReported(harness, page, MX.pass);
 });
 
 test('the fingerprint sign-in with the web sensor', async ({ page, harness }) => {
@@ -184,7 +278,6 @@ test('the fingerprint sign-in with the web sensor', async ({ page, harness }) =>
   await expect(page.getByTestId('fingerprint-description')).toHaveText('Error en la autenticación');
   await devices(harness, '__dev/biometrics', { touches: [true] });
   await expectScreen(page, 'com.zentav.MainMenu');
-  await expectNoSecretReported(harness, page, MX.pass);
 });
 
 test('an account without vehicles gets the help-request alert', async ({ page }) => {
@@ -231,6 +324,22 @@ test('the long press switches demonstration mode and the demonstration contracts
   expect(
     await page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().userInfo.DeliveryDemo),
   ).toBeTruthy();
+});
+
+test('the long press switches demonstration mode on and off and starts no sign-in', async ({ page }) => {
+  await openLogin(page);
+  await screenshot(page, 'login');
+  for (const text of ['modo demostración activado', 'modo demostración desactivado']) {
+    await page.getByTestId('login-submit').click({ delay: 2300 });
+    await expect(alertDialog(page)).toContainText(text);
+    await alertDialog(page).getByRole('button').first().click();
+  }
+  expect(await page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().demo.active)).toBe(
+    false,
+  );
+  // the form is untouched: no messages under the fields, no sign-in under way
+  await expect(page.getByText('El campo contraseña no puede estar vacío')).toHaveCount(0);
+  await expect(page.getByTestId('login-activity')).toHaveCount(0);
 });
 
 test('a push sent while signed in leads to the login screen and, after sign-in, to its target', async ({
