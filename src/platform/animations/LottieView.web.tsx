@@ -64,7 +64,9 @@ export function LottieView({
           autoplay: autoPlay && !still,
           // lottie-web writes into the document it is given; each view gets its own copy.
           animationData: structuredClone(source),
-          rendererSettings: { preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
+          rendererSettings: {
+            preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+          },
         });
         // With reduced motion the animation stands still on a frame where everything is in view.
         if (still) animation.goToAndStop(Math.round((source.op - source.ip) / 2), true);
