@@ -84,6 +84,19 @@ describe.each(paths)('envelope (%s)', (_name, setUp) => {
     await expect(decryptEnvelope(envelope!, pass!)).rejects.toBeInstanceOf(EnvelopeError);
   });
 
+  it('hands the thread back while it opens a long envelope', async () => {
+    const long = 'ñandú 0123456789 '.repeat(90_000);
+    const envelope = await encryptEnvelope(long, PASS);
+    setUp();
+    let timerRan = false;
+    const timer = setTimeout(() => {
+      timerRan = true;
+    }, 0);
+    const ranBeforeTheEnd = decryptEnvelope(envelope, PASS).then(() => timerRan);
+    await expect(ranBeforeTheEnd).resolves.toBe(true);
+    clearTimeout(timer);
+  });
+
   it('keeps binary content intact', async () => {
     setUp();
     const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 31) % 256);

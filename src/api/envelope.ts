@@ -13,7 +13,7 @@ const SALT_LENGTH = 8;
 const HEADER_LENGTH = MAGIC.length + SALT_LENGTH;
 const BLOCK = 16;
 /** Characters of Base64 per slice; bytes of cipher text per slice on the fallback path (about 20 ms each). */
-const SLICE = 512 * 1024;
+const SLICE = 256 * 1024;
 const CBC_SLICE = 256 * 1024;
 
 export class EnvelopeError extends Error {
@@ -39,7 +39,24 @@ export function deriveKeyAndIv(passphrase: string, salt: Uint8Array): { key: Uin
   return { key: out.slice(0, 32), iv: out.slice(32, 48) };
 }
 
-const yieldToUi = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * Hands the thread back between slices, as a task of its own so input and drawing come first. Through a message
+ * port where there is one: a timer of 0 ms is held back to 4 ms once nested, which over a 10 MB document costs
+ * more than the work itself.
+ */
+const yieldToUi = (): Promise<void> =>
+  new Promise<void>((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 function subtle(): SubtleCrypto | undefined {
   return globalThis.crypto?.subtle;
