@@ -123,6 +123,12 @@ describe('UsersTZN2', () => {
     });
   });
 
+  it('answers a server error for the driver marked so', async () => {
+    const { status, body } = await bearerCall('GET', 'UsersTZN2', driver('fallodatos.mx@zentav.test'));
+    expect(status).toBe(500);
+    expect(body.success).toBe(false);
+  });
+
   it('needs the driver-scope token', async () => {
     expect((await bearerCall('GET', 'UsersTZN2', first('conductor.mx@zentav.test'))).status).toBe(401);
   });

@@ -229,6 +229,25 @@ test.describe('the login check turns the driver away', () => {
   }
 });
 
+test('a server error on the account data ends the session and never reaches the main menu', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await signIn(page, 'fallodatos.mx@zentav.test', 'Conductor#2024');
+  // the client's session-end alert, then the sign-in's own
+  const texts: string[] = [];
+  for (let i = 0; i < 2; i++) {
+    await expect(alertDialog(page)).toBeVisible();
+    texts.push((await alertDialog(page).textContent()) ?? '');
+    await alertDialog(page).getByRole('button').first().click();
+  }
+  expect(texts.join(' ')).toContain('Ocurrió un error con el servidor');
+  expect(texts.join(' ')).toContain('Tu cuenta no contiene unidades asignadas');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByTestId('login-activity')).toHaveCount(0);
+  expect(await visible(page)).not.toContain('com.zentav.MainMenu');
+});
+
 test('the form shows its messages under the fields and starts nothing', async ({ page }) => {
   await openLogin(page);
   await page.getByTestId('login-user').fill('sin-arroba');
