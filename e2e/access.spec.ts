@@ -141,6 +141,29 @@ test.describe('the onboarding carousel', () => {
   });
 });
 
+test('replayed from the side drawer, the carousel shows its slides and finishing returns to the main menu', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    void (globalThis as unknown as Z).__zentav.Navigation.setRoot({
+      root: {
+        stack: {
+          children: [
+            { component: { name: 'com.zentav.CarouselHome', passProps: { cameFromMainMenu: true } } },
+          ],
+          options: { topBar: { visible: false } },
+        },
+      },
+    });
+  });
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('1 / 4');
+  await page.getByTestId('carousel-skip').click();
+  await expectScreen(page, 'com.zentav.MainMenu');
+  // the replay leaves the flag as it was
+  expect(await credentials(page)).toMatchObject({ hasSeenTutorial: false });
+});
+
 test.describe('the forced password change', () => {
   test('a temporary-password sign-in ends on the main menu and the new password works next time', async ({
     page,
@@ -167,6 +190,9 @@ test.describe('the forced password change', () => {
     await expect(pass).toHaveValue('Abcdefgh1!abcdef'.slice(0, 15));
 
     await pass.fill(NEW_PASSWORD);
+    // the first field's return key moves to the second
+    await pass.press('Enter');
+    await expect(confirm).toBeFocused();
     await confirm.fill('Otra.Clave9*');
     await page.getByTestId('token-password-continue').click();
     await expect(alertDialog(page)).toContainText('Las contraseñas no coinciden');
