@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Controller, useForm, type FieldError } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useTheme, type MD2Theme } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import apiClient from '../../api/client';
 import { pushScreen } from '../../app/navigation';
@@ -42,6 +43,7 @@ export default function FormHelpUserContracts({ componentId }: FormHelpUserContr
     return typeof user?.user === 'string' ? user.user : '';
   });
   const brazil = countryCode === BRAZIL;
+  const fontFamily = useTheme<MD2Theme>().fonts.regular.fontFamily;
 
   const { control, handleSubmit, formState, trigger } = useForm<HelpRequestValues>({
     resolver: zodResolver(helpRequestSchema(countryCode)),
@@ -179,7 +181,7 @@ export default function FormHelpUserContracts({ componentId }: FormHelpUserContr
           style={styles.send}
           testID="help-send"
         >
-          <Text allowFontScaling={false} style={styles.sendText}>
+          <Text allowFontScaling={false} style={[styles.sendText, { fontFamily }]}>
             {t('formHelpContracts.buttonSend')}
           </Text>
         </TouchableOpacity>
@@ -190,7 +192,7 @@ export default function FormHelpUserContracts({ componentId }: FormHelpUserContr
           style={styles.return}
           testID="help-return"
         >
-          <Text allowFontScaling={false} style={styles.returnText}>
+          <Text allowFontScaling={false} style={[styles.returnText, { fontFamily }]}>
             {t('formHelpContracts.buttonReturn')}
           </Text>
         </TouchableOpacity>

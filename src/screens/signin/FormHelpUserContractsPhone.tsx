@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTheme, type MD2Theme } from 'react-native-paper';
 import {
   FlagBrazil,
   FlagChile,
@@ -42,10 +43,14 @@ export default function PhoneField({
   testID,
 }: PhoneFieldProps) {
   const Flag = FLAGS[country];
+  // The face the kit's inputs use, so the phone reads like the fields above it.
+  const fontFamily = useTheme<MD2Theme>().fonts.regular.fontFamily;
   const failed = Boolean(errorMessage);
+  // The frame shows the focus, as the kit's outlined inputs do.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.container}>
-      <View style={[styles.frame, failed && styles.frameError]}>
+      <View style={[styles.frame, focused && styles.frameFocused, failed && styles.frameError]}>
         <View
           style={styles.country}
           accessible
@@ -53,14 +58,16 @@ export default function PhoneField({
           testID={testID ? `${testID}-country` : undefined}
         >
           <Flag size={26} />
-          <Text allowFontScaling={false} style={styles.code}>
+          <Text allowFontScaling={false} style={[styles.code, { fontFamily }]}>
             {CALLING_CODES[country]}
           </Text>
         </View>
         <TextInput
-          style={styles.input}
+          style={[styles.input, { fontFamily }]}
           value={value}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={placeholder}
           placeholderTextColor="grey"
           accessibilityLabel={placeholder}
@@ -72,7 +79,11 @@ export default function PhoneField({
         />
       </View>
       {failed ? (
-        <Text allowFontScaling={false} style={styles.caption} accessibilityLiveRegion="polite">
+        <Text
+          allowFontScaling={false}
+          style={[styles.caption, { fontFamily }]}
+          accessibilityLiveRegion="polite"
+        >
           {errorMessage}
         </Text>
       ) : null}
@@ -93,7 +104,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     overflow: 'hidden',
   },
-  frameError: { borderColor: theme.colors.error, borderWidth: 2 },
+  frameFocused: { borderWidth: 2 },
+  frameError: { borderColor: theme.colors.error },
   country: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,6 +116,22 @@ const styles = StyleSheet.create({
     borderRightColor: theme.colors.grayLight,
   },
   code: { marginLeft: 8, fontSize: 16, color: theme.colors.primary, fontWeight: '600' },
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 14, fontSize: 16, color: 'black' },
-  caption: { color: 'red', fontSize: 12, marginTop: 4, textAlign: 'center' },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: 'black',
+    // the frame shows the focus instead
+    outlineWidth: 0,
+  },
+  // as the kit's caption under the other fields
+  caption: {
+    color: 'red',
+    fontSize: 12,
+    lineHeight: 20,
+    letterSpacing: 0.4,
+    marginTop: 2,
+    textAlign: 'center',
+  },
 });
