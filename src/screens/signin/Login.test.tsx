@@ -11,6 +11,7 @@ import { analytics } from '../../platform/analytics';
 import { biometrics } from '../../platform/biometrics';
 import { crash } from '../../platform/crash';
 import { device } from '../../platform/device';
+import { Navigation } from '../../platform/navigation';
 import { actions } from '../../store';
 import { rootReducer } from '../../store/reducers';
 import Login, { type LoginProps } from './Login';
@@ -139,6 +140,21 @@ describe('opening the login screen', () => {
     fireEvent.click(screen.getByTestId('login-use-fingerprint'));
     expect(screen.getByTestId('fingerprint-popup')).toBeInTheDocument();
     expect(biometrics.authenticate).toHaveBeenCalled();
+  });
+
+  it('hands a pending push record to the PIN sign-in', async () => {
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pin-1');
+    const notification = {
+      screen: 'Documentos',
+      data: { tiketId: '', contractNumber: '', documentId: '12' },
+    };
+    await open({ remembered: true, props: { notification } });
+    await act(async () => fireEvent.click(screen.getByTestId('login-use-pin')));
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(push).toHaveBeenCalledWith('login-1', {
+      component: { name: 'com.zentav.Pin', passProps: { params: { config: false }, notification } },
+    });
+    expect(analytics.logEvent).toHaveBeenCalledWith('Event_Navigate_To', { view: 'PinView' });
   });
 
   it('warns on a modified device with the device-integrity texts', async () => {
