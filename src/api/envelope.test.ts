@@ -29,6 +29,7 @@ function openssl(args: string[], input: string | Buffer): Buffer {
 }
 
 const texts = [
+  ['an empty text', ''],
   ['one character', 'a'],
   ['a block exactly', '0123456789abcdef'],
   ['accents and emoji', 'Contraseña Ñandú 🚗'],
