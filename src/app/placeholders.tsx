@@ -23,7 +23,6 @@ function placeholder(title: string, back: BackBehaviour = 'module'): ComponentTy
   return Placeholder;
 }
 
-export const FormHelpUserContracts = placeholder('FormHelpUserContracts');
 export const UserRegister = placeholder('UserRegister');
 export const MainMenu = placeholder('MainMenu');
 export const SideDrawer = placeholder('SideDrawer');
