@@ -42,7 +42,11 @@ describe('local back end', () => {
     const preflight = (origin) =>
       fetch(url, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
       });
     const foreign = await preflight('http://evil.example');
     expect(foreign.status).toBe(403);
@@ -56,6 +60,37 @@ describe('local back end', () => {
     const url = `${backend.production.addresses.bearer}UsersTZN2`;
     expect((await fetch(url)).status).toBe(401);
     expect((await fetch(url, { headers: { Authorization: 'Bearer nope' } })).status).toBe(401);
+  });
+
+  it('logs each request with its service and the headers the app sets, until a reset', async () => {
+    const { production } = backend;
+    await fetch(`${production.addresses.devices}__dev/reset`, { method: 'POST' });
+    await fetch(`${production.addresses.bearer}UsersTZN2?x=a+b`, {
+      headers: { Authorization: 'Bearer nope' },
+    });
+    await fetch(`${production.addresses.token}connect/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'grant_type=password',
+    });
+    expect(production.state.requests).toEqual([
+      {
+        service: 'bearer',
+        method: 'GET',
+        url: '/api/UsersTZN2?x=a+b',
+        authorization: 'Bearer nope',
+        contentType: null,
+      },
+      {
+        service: 'token',
+        method: 'POST',
+        url: '/connect/token',
+        authorization: null,
+        contentType: 'application/x-www-form-urlencoded',
+      },
+    ]);
+    await fetch(`${production.addresses.devices}__dev/reset`, { method: 'POST' });
+    expect(production.state.requests).toEqual([]);
   });
 
   it('expires tokens', () => {
