@@ -179,6 +179,8 @@ function fromEnv(env: Env): Record<string, unknown> {
   set(['analyticsCollectorBase'], s('ANALYTICS_COLLECTOR_BASE'));
   set(['storePages', 'android'], s('STORE_PAGE_ANDROID'));
   set(['storePages', 'ios'], s('STORE_PAGE_IOS'));
+  set(['storePages', 'androidMarket'], s('STORE_PAGE_ANDROID_MARKET'));
+  set(['storePages', 'iosItms'], s('STORE_PAGE_IOS_ITMS'));
   set(['tileServerUrl'], s('TILE_SERVER_URL'));
   set(['pushChannelUrl'], s('PUSH_CHANNEL_URL'));
   set(['telemetryUrl'], s('TELEMETRY_URL'));
