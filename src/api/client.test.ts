@@ -110,15 +110,7 @@ describe('choice of the back end', () => {
   });
 });
 
-interface SeenRequest {
-  service: 'plain' | 'token' | 'bearer';
-  method: string;
-  url: string;
-  authorization: string | null;
-  contentType: string | null;
-}
-const requestsOf = (instance: LocalBackend['production']) =>
-  (instance.state as unknown as { requests: SeenRequest[] }).requests;
+const requestsOf = (instance: LocalBackend['production']) => instance.state.requests;
 
 describe('operations', () => {
   // Each operation's method, service and headers, as the back end saw them; bearer headers carry the token

@@ -55,3 +55,21 @@ describe('a capability not yet implemented', () => {
     expect(() => files.open('x.pdf')).toThrow(/"files" is not implemented/);
   });
 });
+
+describe('hashing', () => {
+  it('gives the same SHA-256 with and without WebCrypto', async () => {
+    const { crypto } = await import('./crypto/index.web');
+    const data = new TextEncoder().encode('abc');
+    const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+    const known = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
+    expect(hex(await crypto.sha256(data))).toBe(known);
+    const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
+    Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
+    try {
+      expect(hex(await crypto.sha256(data))).toBe(known);
+    } finally {
+      if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
+      else delete (globalThis.crypto as { subtle?: unknown }).subtle;
+    }
+  });
+});

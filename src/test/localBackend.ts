@@ -9,6 +9,13 @@ export interface LocalInstance {
   state: {
     tokens: Map<string, { username: string; scope: string; expires: number }>;
     received: { method: string; url: string; body?: unknown; documentId?: string }[];
+    requests: {
+      service: string;
+      method: string;
+      url: string;
+      authorization: string | null;
+      contentType: string | null;
+    }[];
     fixtures: Record<string, unknown>;
   };
 }
