@@ -44,7 +44,12 @@ describe('telemetry scrubbing', () => {
     expect(out).toEqual({
       email: 'a@b.c',
       attributes: { LoginSection: 'token', password: REDACTED },
-      body: { user: { user: 'a@b.c', pass: REDACTED }, pin: REDACTED, access_token: REDACTED, data: REDACTED },
+      body: {
+        user: { user: 'a@b.c', pass: REDACTED },
+        pin: REDACTED,
+        access_token: REDACTED,
+        data: REDACTED,
+      },
       list: [{ token: REDACTED }],
     });
   });
