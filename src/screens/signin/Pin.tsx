@@ -40,7 +40,7 @@ export function NumberKeyboard({ onKeyPress }: { onKeyPress: (key: string) => vo
             <TouchableOpacity
               key={key}
               accessibilityRole="button"
-              accessibilityLabel={key === 'del' ? 'Borrar' : key}
+              accessibilityLabel={key === 'del' ? t('generalText.delete') : key}
               onPress={() => onKeyPress(key)}
               style={styles.key}
               testID={`pin-key-${key}`}
