@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, resetBackend, screenshot, test } from './fixtures';
+import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 interface Hooks {
@@ -29,22 +29,6 @@ test.beforeEach(async ({ harness, page }) => {
 async function openApp(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => (globalThis as unknown as Z).__zentav !== undefined);
-}
-
-/** Makes the login screen the root, as a log-out does. */
-async function openLogin(page: Page) {
-  if (!page.url().startsWith('http')) await openApp(page);
-  await page.evaluate(() => {
-    void (globalThis as unknown as Z).__zentav.Navigation.setRoot({
-      root: {
-        stack: {
-          children: [{ component: { name: 'com.zentav.login' } }],
-          options: { topBar: { visible: false } },
-        },
-      },
-    });
-  });
-  await expect(page.getByTestId('login-submit')).toBeVisible();
 }
 
 async function signIn(page: Page, user: string, pass: string) {

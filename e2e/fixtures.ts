@@ -33,3 +33,29 @@ export async function resetBackend(harness: Harness) {
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/.artifacts/${name}.png` });
 }
+
+type WithNavigation = { __zentav: { Navigation: { setRoot(layout: unknown): Promise<string> } } };
+
+/**
+ * Makes the login screen the root, as a log-out does, opening the app first if the page is blank. The page must
+ * have set `__ZENTAV_TEST_HOOKS__` before loading.
+ */
+export async function openLogin(page: Page, props: Record<string, unknown> = {}) {
+  if (!page.url().startsWith('http')) {
+    await page.goto('/');
+    await page.waitForFunction(
+      () => (globalThis as unknown as Partial<WithNavigation>).__zentav !== undefined,
+    );
+  }
+  await page.evaluate((passProps) => {
+    void (globalThis as unknown as WithNavigation).__zentav.Navigation.setRoot({
+      root: {
+        stack: {
+          children: [{ component: { name: 'com.zentav.login', passProps } }],
+          options: { topBar: { visible: false } },
+        },
+      },
+    });
+  }, props);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, resetBackend, screenshot, test } from './fixtures';
+import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 const DRIVER = { user: 'sinvehiculo.mx@zentav.test', pass: 'Conductor#2024' };
@@ -37,18 +37,7 @@ async function devices(harness: Harness, path: string, body?: unknown) {
 
 /** Signs the driver without vehicles in and takes the alert's way to the help form. */
 async function openHelpForm(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => (globalThis as unknown as Z).__zentav !== undefined);
-  await page.evaluate(() => {
-    void (globalThis as unknown as Z).__zentav.Navigation.setRoot({
-      root: {
-        stack: {
-          children: [{ component: { name: 'com.zentav.login' } }],
-          options: { topBar: { visible: false } },
-        },
-      },
-    });
-  });
+  await openLogin(page);
   await page.getByTestId('login-user').fill(DRIVER.user);
   await page.getByTestId('login-pass').fill(DRIVER.pass);
   await page.getByTestId('login-submit').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, resetBackend, screenshot, test } from './fixtures';
+import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
@@ -33,23 +33,6 @@ test.afterEach(async ({ harness, page }) => {
 });
 
 /** Opens the app and makes the login screen the root, as a log-out or a session end does. */
-async function openLogin(page: Page, props: Record<string, unknown> = {}) {
-  if (!page.url().startsWith('http')) {
-    await page.goto('/');
-    await page.waitForFunction(() => (globalThis as unknown as Z).__zentav !== undefined);
-  }
-  await page.evaluate((passProps) => {
-    void (globalThis as unknown as Z).__zentav.Navigation.setRoot({
-      root: {
-        stack: {
-          children: [{ component: { name: 'com.zentav.login', passProps } }],
-          options: { topBar: { visible: false } },
-        },
-      },
-    });
-  }, props);
-  await expect(page.getByTestId('login-submit')).toBeVisible();
-}
 
 async function signIn(page: Page, user: string, pass: string, remember = false) {
   typed.add(pass);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, resetBackend, screenshot, test } from './fixtures';
+import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 interface Hooks {
@@ -52,18 +52,7 @@ const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
 /** The login screen as the root, as after a log-out, then its SOS button. */
 async function openSos(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as W).__zentav !== undefined);
-  await page.evaluate(() => {
-    void (window as unknown as W).__zentav.Navigation.setRoot({
-      root: {
-        stack: {
-          children: [{ component: { name: 'com.zentav.login' } }],
-          options: { topBar: { visible: false } },
-        },
-      },
-    });
-  });
+  await openLogin(page);
   await page.getByTestId('login-sos').click();
   await expect(page.getByTestId('sos-subtitle')).toBeVisible();
   await expect.poll(() => visible(page)).toContain('com.zentav.SOS');
