@@ -25,7 +25,13 @@ export interface Settings {
   oauthClientSecret: string;
   loginPassphrase: string;
   documentsPassphrase: string;
-  google: { placesApiKey: string; staticMapsApiKey: string; staticMapsUrl: string; placesUrl: string };
+  google: {
+    placesApiKey: string;
+    staticMapsApiKey: string;
+    staticMapsUrl: string;
+    placesUrl: string;
+    placeDetailsUrl: string;
+  };
   analyticsCollectorBase: string;
   storePages: { android: string; ios: string; androidMarket: string; iosItms: string };
   guideUrls: Record<string, string>;
@@ -98,6 +104,7 @@ export const LOCAL_DEFAULTS: Settings = {
     staticMapsApiKey: 'local-static-maps-key',
     staticMapsUrl: `${localDevices}/__google/staticmap`,
     placesUrl: `${localDevices}/__google/place/autocomplete/json`,
+    placeDetailsUrl: `${localDevices}/__google/place/details/json`,
   },
   analyticsCollectorBase: `${localDevices}/__matomo/`,
   storePages: {
@@ -176,6 +183,7 @@ function fromEnv(env: Env): Record<string, unknown> {
   set(['google', 'staticMapsApiKey'], s('GOOGLE_STATIC_MAPS_API_KEY'));
   set(['google', 'staticMapsUrl'], s('GOOGLE_STATIC_MAPS_URL'));
   set(['google', 'placesUrl'], s('GOOGLE_PLACES_URL'));
+  set(['google', 'placeDetailsUrl'], s('GOOGLE_PLACE_DETAILS_URL'));
   set(['analyticsCollectorBase'], s('ANALYTICS_COLLECTOR_BASE'));
   set(['storePages', 'android'], s('STORE_PAGE_ANDROID'));
   set(['storePages', 'ios'], s('STORE_PAGE_IOS'));
