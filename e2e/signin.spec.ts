@@ -204,6 +204,7 @@ test.describe('the login check turns the driver away', () => {
       await signIn(page, user, pass);
       await expect(page.getByTestId(modal)).toContainText(text);
       await expect(page.getByTestId('login-activity')).toHaveCount(0);
+      await page.waitForTimeout(300); // the dialog fades in over 200 ms
       await screenshot(page, modal);
       await page.getByTestId(`${modal}-ok`).click();
       await expect(page.getByTestId(modal)).toHaveCount(0);
