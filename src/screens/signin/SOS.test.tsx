@@ -60,10 +60,14 @@ describe('the screen', () => {
   it('lists the five countries in order, none selected, with the subtitle and the way back', () => {
     renderScreen();
     const names = ['br', 'mx', 'pe', 'cl', 'co'].map((k) => t(`generalText.${k}` as 'generalText.br'));
-    names.forEach((name, code) => {
-      const row = screen.getByTestId(`sos-country-${code}`);
-      expect(row).toHaveAccessibleName(name);
-      expect(row).toHaveTextContent(name);
+    // in the order a driver reads them, each a button that dials: no picker's checked or selected state
+    const rows = screen.getAllByRole('button').filter((el) => el.dataset.testid?.startsWith('sos-country-'));
+    expect(rows.map((row) => row.dataset.testid)).toEqual([0, 1, 2, 3, 4].map((c) => `sos-country-${c}`));
+    rows.forEach((row, code) => {
+      expect(row).toHaveAccessibleName(names[code]);
+      expect(row).toHaveTextContent(names[code]!);
+      expect(row).not.toHaveAttribute('aria-checked');
+      expect(row).not.toHaveAttribute('aria-selected');
       expect(row.querySelector('[data-testid="list-item-check"]')).toBeNull();
     });
     expect(screen.getByText(t('userRegisterAlerts.sosSubtitle'))).toBeInTheDocument();
@@ -140,6 +144,17 @@ describe('the screen', () => {
     const alert = await pressCountry(2);
     act(() => pressAlertButton(alert.id, 0));
     expect(dial).toHaveBeenCalledWith('080000001', form);
+  });
+
+  it('takes a dialler that fails to open the address as a refusal', async () => {
+    dial.mockRejectedValue(new Error('No activity found to handle the intent'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer({ success: true, data: '080000001' });
+    renderScreen();
+    const alert = await pressCountry(2);
+    act(() => pressAlertButton(alert.id, 0));
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(dial).toHaveBeenCalledWith('080000001', 'tel:');
   });
 
   it('closes the alert on cancel without dialling or any other effect', async () => {

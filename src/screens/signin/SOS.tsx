@@ -20,9 +20,12 @@ export async function onCountryPress(code: number): Promise<void> {
     {
       text: t('generalText.call'),
       onPress: () => {
-        void call(number).then((dialled) => {
-          if (!dialled) console.warn('The dialler refused the assistance number');
-        });
+        // A phone without a dialler rejects the address: the same as a refusal, never an unhandled failure.
+        void call(number)
+          .catch(() => false)
+          .then((dialled) => {
+            if (!dialled) console.warn('The dialler refused the assistance number');
+          });
       },
     },
     { text: t('generalText.cancel'), style: 'cancel' },
@@ -53,7 +56,9 @@ export default function SOS({ componentId }: SOSProps) {
               name={t(`generalText.${c.nameKey}`)}
               country={c.code}
               selected={false}
+              // A row here dials rather than picks: a button, without the picker's checked and selected state.
               accessibilityRole="button"
+              accessibilityState={{}}
               onPress={() => void onCountryPress(c.code)}
               testID={`sos-country-${c.code}`}
             />
