@@ -271,6 +271,8 @@ describe('formatDateToType', () => {
     ['2024-03-09', '/', '09/03/2024'],
     ['0001-01-01T00:00:00', '/', null],
     ['0001-01-01', '/', null],
+    // The same no-date in UTC falls on 31 December of year 0 here: still no date.
+    ['0001-01-01T00:00:00Z', '/', null],
     ['0099-06-01', '-', '99-06-01'],
     ['not a date', '/', null],
     [null, '/', null],

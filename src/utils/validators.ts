@@ -257,12 +257,13 @@ function validateServiceHours(
   return enough(count);
 }
 
-/** "DD/MM/YYYY" with the separator "/", otherwise "YYYY-MM-DD"; null for year 1 (no date) or no date. */
+/** "DD/MM/YYYY" with the separator "/", otherwise "YYYY-MM-DD"; null for year 1 or earlier (no date) or no date. */
 function formatDateToType(date: DateInput | null | undefined, separator: string): string | null {
   const when = readDate(date);
   if (!when) return null;
   const year = when.getFullYear();
-  if (year === 1) return null;
+  // Year 1 is the back end's "no date"; given in UTC it lands in year 0 west of Greenwich.
+  if (year <= 1) return null;
   const month = pad2(when.getMonth() + 1);
   const day = pad2(when.getDate());
   return separator === '/' ? `${day}/${month}/${year}` : `${year}-${month}-${day}`;
