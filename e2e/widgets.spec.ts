@@ -50,6 +50,12 @@ test('the styles draw in the bundled faces', async ({ page }) => {
     ),
   );
   expect(loadedLogo).toBe(true);
+  // Inputs take the face of the screens' theme, as they do inside the app.
+  await open(page, 'FormTextInput');
+  const typed = await page
+    .getByTestId('email')
+    .evaluate((el) => getComputedStyle(el).fontFamily.replace(/"/g, ''));
+  expect(typed).toBe('SourceSansPro-Regular');
 });
 
 test('the dialog keeps its height between 150 units and 95 per cent of the overlay', async ({ page }) => {

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import '../../src/components/fonts.css';
-import { theme } from '../../src/components/theme';
+import { paperSettings } from '../../src/components/Paper';
+import { theme, themeWithFont } from '../../src/components/theme';
+import { platformFlavour } from '../../src/platform/flavour';
 import CheckBox from '../../src/components/CheckBox';
 import FormTextInput from '../../src/components/FormTextInput';
 import GModal from '../../src/components/GModal';
@@ -211,10 +213,16 @@ const PAGES: Record<string, () => ReactNode> = {
   LineComponentCurved: () => <Lines />,
 };
 
+// The kit's theme as the screens get it, so the widgets draw in the app's faces here too.
+const screenTheme = themeWithFont(
+  theme,
+  platformFlavour() === 'ios' ? 'SourceSansPro' : 'SourceSansPro-Regular',
+);
+
 function Gallery() {
   const page = PAGES[new URLSearchParams(window.location.search).get('page') ?? ''];
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={screenTheme} settings={paperSettings}>
       <View style={styles.root} testID="gallery">
         {page ? page() : <Text>{Object.keys(PAGES).join(' · ')}</Text>}
       </View>
