@@ -98,6 +98,18 @@ describe.each(paths)('envelope (%s)', (_name, setUp) => {
     clearTimeout(timer);
   });
 
+  it('opens a wrapped envelope whose last slice holds only the final line break', async () => {
+    setUp();
+    // 254 077 cipher blocks wrap to 21 slices of Base64 and one more character, the closing line break
+    const bytes = Uint8Array.from({ length: 254_076 * 16 }, (_, i) => i % 251);
+    const wrapped = (await encryptEnvelopeBytes(bytes, PASS)).replace(/(.{64})/g, '$1\n') + '\n';
+    expect((wrapped.length - 1) % (256 * 1024)).toBe(0);
+    expect(wrapped.slice(-2)).toBe('=\n');
+    const opened = await decryptEnvelopeBytes(wrapped, PASS);
+    // compared as buffers: a deep comparison of four million numbers outlasts the time limit
+    expect(Buffer.from(opened).equals(Buffer.from(bytes))).toBe(true);
+  });
+
   it('keeps binary content intact', async () => {
     setUp();
     const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 31) % 256);

@@ -69,12 +69,15 @@ const BASE64 = /^[A-Za-z0-9+/=]*$/;
 
 /** Standard Base64, line breaks and blanks allowed (the command line wraps at 64). */
 export async function base64ToBytes(text: string): Promise<Uint8Array> {
-  const out = new Uint8Array(Math.ceil(text.length / 4) * 3);
+  // Trailing line breaks must not make a slice that holds the padding look like one in the middle.
+  let end = text.length;
+  while (end > 0 && /\s/.test(text.charAt(end - 1))) end--;
+  const out = new Uint8Array(Math.ceil(end / 4) * 3);
   let written = 0;
   let carry = '';
-  for (let start = 0; start < text.length || carry; start += SLICE) {
-    const last = start + SLICE >= text.length;
-    let part = carry + text.slice(start, start + SLICE).replace(BLANKS, '');
+  for (let start = 0; start < end; start += SLICE) {
+    const last = start + SLICE >= end;
+    let part = carry + text.slice(start, Math.min(start + SLICE, end)).replace(BLANKS, '');
     if (!BASE64.test(part)) throw new EnvelopeError('not Base64');
     // Decode whole groups of four; padding may only close the last one.
     const whole = last ? part.length : part.length - (part.length % 4);
