@@ -51,6 +51,9 @@ describe('demonstration data sets', () => {
     };
     documents.documents[id] = { base64: btoa(JSON.stringify({ ok: true })) };
     await expect(getDemoJSON(id)).resolves.toEqual({ ok: true });
+    // the back end decodes the query, so only the address it saw shows that nothing was encoded
+    const sent = backend.production.state.received.filter((r) => r.documentId !== undefined);
+    expect(sent.map((r) => r.url)).toEqual([`/api/AccessDocuments?data=${id}`]);
   });
 
   it.each([
