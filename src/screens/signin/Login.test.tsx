@@ -15,13 +15,14 @@ import { Navigation } from '../../platform/navigation';
 import { actions } from '../../store';
 import { rootReducer } from '../../store/reducers';
 import Login, { type LoginProps } from './Login';
-import { runSignIn, type SignInUi } from './signInChain';
+import { runSignIn, stopWaitingForDeviceToken, type SignInUi } from './signInChain';
 import type * as SignInChain from './signInChain';
 import { encryptPassword } from './signInDeps';
 
 vi.mock('./signInChain', async (original) => ({
   ...(await original<typeof SignInChain>()),
   runSignIn: vi.fn(() => Promise.resolve('failed')),
+  stopWaitingForDeviceToken: vi.fn(),
 }));
 vi.mock('../../app/navigation', () => ({ toMainMenu: vi.fn(), pushScreen: vi.fn(), startApp: vi.fn() }));
 
@@ -84,6 +85,7 @@ async function submit(user: string, pass: string) {
 beforeEach(() => {
   clearAlerts();
   vi.mocked(runSignIn).mockClear();
+  vi.mocked(stopWaitingForDeviceToken).mockClear();
   vi.spyOn(analytics, 'logEvent').mockResolvedValue();
   vi.spyOn(crash, 'recordError').mockImplementation(() => undefined);
   vi.spyOn(crash, 'log').mockImplementation(() => undefined);
@@ -109,6 +111,8 @@ describe('opening the login screen', () => {
       expect(sessionGlobals.loadedFavorites).toBe(false);
       expect(crash.log).toHaveBeenCalledWith('UserLoginView');
       expect(state.userInfo.DeliveryDemo === null).toBe(demo);
+      // the ended session's wait for a late push token goes with it
+      expect(stopWaitingForDeviceToken).toHaveBeenCalled();
     },
   );
 

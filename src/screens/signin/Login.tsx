@@ -39,7 +39,13 @@ import { actions, type AppDispatch, type RootState } from '../../store';
 import FingerprintPopup from './FingerprintPopup';
 import { getDemoJSON } from './demoData';
 import { loginValidationSchema, MAX_FIELD_LENGTH, onPinClickHandler, type LoginValues } from './loginHelpers';
-import { runSignIn, type PushTarget, type SignInAttempt, type SignInUi } from './signInChain';
+import {
+  runSignIn,
+  stopWaitingForDeviceToken,
+  type PushTarget,
+  type SignInAttempt,
+  type SignInUi,
+} from './signInChain';
 import { appSignInDeps, openRemembered } from './signInDeps';
 
 export interface LoginProps {
@@ -112,6 +118,8 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
     sessionGlobals.Alert = true;
     crash.log('UserLoginView');
     dispatch(actions.log_out());
+    // The session is over: a push token arriving now must not register the device for the next sign-in.
+    stopWaitingForDeviceToken();
     if (platformFlavour() === 'android') orientation.lockToPortrait();
 
     // On a device with a sensor a remembered login survives only together with a PIN.

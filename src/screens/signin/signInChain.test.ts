@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   maintenanceText,
   runSignIn,
+  stopWaitingForDeviceToken,
   type HttpResponse,
   type PushTarget,
   type SignInAttempt,
@@ -550,6 +551,14 @@ const rows: Row[] = [
     records: ['getUserLogin'],
   },
   {
+    name: 'a country sent as null is not Brazil',
+    variant: 'password',
+    scenario: { login: { RegionId: null } },
+    outcome: 'failed',
+    alerts: [ERR0],
+    records: ['getUserLogin'],
+  },
+  {
     name: 'no country at all',
     variant: 'pin',
     scenario: { login: { RegionId: undefined } },
@@ -708,6 +717,15 @@ describe('the sign-in chain', () => {
     ]);
   });
 
+  it('stops waiting for a late token once the session is over', async () => {
+    const { deps, ui, log } = harness({ deviceToken: '' });
+    await runSignIn(deps, ui, attemptOf('password', { remember: true }));
+    expect(log.tokenListeners).toHaveLength(1);
+    stopWaitingForDeviceToken();
+    expect(log.tokenListeners).toHaveLength(0);
+    expect(log.posts.map((p) => (p.body as { Key: string }).Key)).toEqual(['']);
+  });
+
   it('registers no device on any path but the remember branch', async () => {
     for (const variant of ['password', 'remembered', 'pin', 'relogin'] as const) {
       const { deps, ui, log } = harness();
@@ -740,15 +758,16 @@ describe('the sign-in chain', () => {
 
   it('offers the store page from the update alert', async () => {
     const { deps, ui, log } = harness({ login: { LastVersionApp: '9.0.0' } });
-    const asked: boolean[] = [];
-    deps.getUpdate = (report) => {
-      asked.push(report);
+    const asked: [boolean, string][] = [];
+    deps.getUpdate = (report, email) => {
+      asked.push([report, email]);
       return Promise.resolve();
     };
     await runSignIn(deps, ui, attemptOf('pin'));
     expect(log.buttons[0]!.map((b) => b.text)).toEqual(['generalText.updateButton', 'generalText.cancel']);
     log.buttons[0]![0]!.onPress!();
-    expect(asked).toEqual([false]);
+    // nothing is stored before the version check, so the report's e-mail comes from the attempt
+    expect(asked).toEqual([[false, EMAIL]]);
   });
 });
 

@@ -64,8 +64,8 @@ export interface SignInDeps {
   };
   /** Opens the PIN screen (set-up with config true) on the given stack once its analytics event is logged. */
   openPin(componentId: string, config: boolean, notification?: PushTarget | null): Promise<void>;
-  /** Opens the app's store page; `report` records a failure to crash reporting. */
-  getUpdate(report: boolean): Promise<void>;
+  /** Opens the app's store page; `report` records a failure to crash reporting under the attempt's e-mail. */
+  getUpdate(report: boolean, email: string): Promise<void>;
   alert(
     title: string,
     message: string,
@@ -410,7 +410,7 @@ export async function runSignIn(
         [
           {
             text: t('generalText.updateButton'),
-            onPress: () => void deps.getUpdate(rules.reportUpdateFailure),
+            onPress: () => void deps.getUpdate(rules.reportUpdateFailure, email),
           },
           { text: t('generalText.cancel') },
         ],
@@ -421,7 +421,10 @@ export async function runSignIn(
   }
 
   // 13: the session; a country the app does not know would leave every screen without its forms and rules
-  const country = Number(check.RegionId);
+  // Number(null) and Number('') are 0: only a number (or its digits) names a country, never Brazil by default.
+  const region = check.RegionId;
+  const country =
+    typeof region === 'number' || (typeof region === 'string' && /^\d+$/.test(region)) ? Number(region) : NaN;
   if (!COUNTRIES.has(country)) return generalFailure(new StepFailure('the country cannot be read'));
   const user = { user: email, pass: envelope };
   if (rules.userBeforeCountry) {
@@ -533,6 +536,15 @@ async function loadUserData(deps: SignInDeps, rules: VariantRules, email: string
 let waitingForToken: (() => void) | null = null;
 
 /**
+ * The session that waited for a token is over (the login screen opens on every log-out and session end): a token
+ * arriving later must not register the device for whoever signs in next.
+ */
+export function stopWaitingForDeviceToken(): void {
+  waitingForToken?.();
+  waitingForToken = null;
+}
+
+/**
  * Registers the device for push with the token it has; when it has none yet, once more as soon as one arrives.
  * Not awaited: its answer is not read, and a failure with a status has shown the session-end alert already.
  */
@@ -547,8 +559,7 @@ function registerDevice(deps: SignInDeps): void {
       })
       .catch(() => undefined);
   // A newer sign-in takes over the wait for a token, so one token is never registered twice.
-  waitingForToken?.();
-  waitingForToken = null;
+  stopWaitingForDeviceToken();
   const token = deps.globals.deviceToken;
   void send(token);
   if (token) return;

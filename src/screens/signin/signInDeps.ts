@@ -49,7 +49,7 @@ export function appSignInDeps(
     nav: { toMainMenu: () => toMainMenu(), startApp, pushScreen },
     openPin: (componentId, config, notification) =>
       onPinClickHandler(componentId, config, notification ?? null),
-    getUpdate: (report) => getUpdate(report, getState().user.user?.user ?? ''),
+    getUpdate: (report, email) => getUpdate(report, email),
     alert: (title, message, buttons, options) => alerts.alert(title, message, buttons, options),
     recordError: (error, attributes) => crash.recordError(error, attributes),
     logEvent: (name, params) => analytics.logEvent(name, params),
