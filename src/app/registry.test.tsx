@@ -78,7 +78,10 @@ describe('screen registry', () => {
   it.each(SCREENS.map(([name]) => [name]))('com.zentav.%s shows its component', async (name) => {
     render(<NavigationHost browserBack={false} />);
     await show(`com.zentav.${name}`);
-    expect(screen.getByTestId(`screen-com.zentav.${name}`)).not.toBeEmptyDOMElement();
+    // The screen's frame always holds a content box; the screen itself must have drawn into it.
+    const content = screen.getByTestId(`screen-com.zentav.${name}`).firstElementChild;
+    expect(content).not.toBeNull();
+    expect(content).not.toBeEmptyDOMElement();
   });
 
   it('each launch, a second one too, replaces the root by the carousel alone without a top bar', async () => {
