@@ -45,12 +45,16 @@ describe('Paper', () => {
   });
 
   it('reports nothing without a tracker, and lets the caller’s style win', () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
     render(
       <Paper style={{ flexDirection: 'row' }}>
         <Text testID="child">x</Text>
       </Paper>,
     );
     expect(screen.getByTestId('child').parentElement).toHaveStyle({ flexDirection: 'row', flexGrow: '1' });
+    expect(fetch).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });
 
