@@ -118,6 +118,23 @@ describe('NavigationHost', () => {
     expect(pushState).toHaveBeenCalledOnce(); // the guard entry is back
   });
 
+  it('puts the back entry back with the next navigation when leaving the app went nowhere', async () => {
+    const nav = setup();
+    render(<NavigationHost navigation={nav} />);
+    await act(() => nav.setRoot({ root: { stack: { id: 'S', children: [{ component: { name: 'A' } }] } } }));
+    // The app is the tab's first page: going back past it stays where it is.
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    await act(() => {
+      window.history.replaceState(null, '');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(back).toHaveBeenCalledOnce();
+    await act(() => nav.push('S', { component: { name: 'B', passProps: { title: 'Detail' } } }));
+    // Without the entry the browser's back button would do nothing from here on.
+    expect(window.history.state).toEqual({ zentavBackGuard: true });
+    back.mockRestore();
+  });
+
   it('lets a freshly mounted screen hear that it appeared', async () => {
     const nav = setup();
     const heard = vi.fn();

@@ -15,21 +15,29 @@ function prefersReducedMotion(): boolean {
 
 /**
  * The browser's back action works as the Android back key: one history entry is kept above the app's own; leaving
- * it asks the model to go back, and the entry is put back unless there was nothing left to close.
+ * it asks the model to go back, and the entry is put back unless there was nothing left to close. When leaving goes
+ * nowhere (the app was the tab's first page), the entry comes back with the next navigation.
  */
 function useBrowserBack(navigation: NavigationModel, enabled: boolean) {
   useEffect(() => {
     if (!enabled || typeof window === 'undefined') return;
     const guard = { zentavBackGuard: true };
     const onGuard = () => (window.history.state as { zentavBackGuard?: boolean } | null)?.zentavBackGuard;
-    if (!onGuard()) window.history.pushState(guard, '');
+    const arm = () => {
+      if (!onGuard()) window.history.pushState(guard, '');
+    };
+    arm();
     const onPopState = () => {
       if (onGuard()) return;
-      if (navigation.backPress()) window.history.pushState(guard, '');
+      if (navigation.backPress()) arm();
       else window.history.back();
     };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    const unsubscribe = navigation.subscribe(arm);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      unsubscribe();
+    };
   }, [navigation, enabled]);
 }
 
