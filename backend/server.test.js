@@ -93,6 +93,20 @@ describe('local back end', () => {
     expect(production.state.requests).toEqual([]);
   });
 
+  it('takes an empty body under the JSON type as none, and still refuses broken JSON', async () => {
+    const { production } = backend;
+    const send = (body) =>
+      fetch(`${production.addresses.devices}__dev/telemetry`, {
+        method: 'DELETE',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+    // what the app's bearer DELETE sends: the JSON type and no body
+    expect((await send(undefined)).status).toBe(200);
+    expect((await send('{"a":')).status).toBe(400);
+    expect((await send('{"__proto__":{"x":1}}')).status).toBe(400);
+  });
+
   it('expires tokens', () => {
     let now = 1000;
     const state = createState('production', { now: () => now, tokenLifetimeMs: 50 });

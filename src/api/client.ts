@@ -56,7 +56,9 @@ function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
 
 async function sendBearer<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
   try {
-    return await send<T>({ ...config, headers: bearerHeaders() });
+    // The browser's HTTP layer drops Content-Type from a request whose body is undefined; null sends no body
+    // either, and keeps the header every bearer call carries.
+    return await send<T>({ ...config, data: config.data ?? null, headers: bearerHeaders() });
   } catch (error) {
     const status = failureStatus(error);
     if (status !== undefined) onCloseSession(status);
