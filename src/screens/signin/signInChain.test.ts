@@ -25,7 +25,8 @@ const MAINTENANCE = {
   systemMsg: { msgEsMX: 'Mantenimiento - vuelve a las 6 - gracias' },
 };
 
-type Call = 'ok' | 'refused' | 'unreachable';
+/** refused: an HTTP error status; unreachable: no answer; unusable: an answer the client could not use. */
+type Call = 'ok' | 'refused' | 'unreachable' | 'unusable';
 
 interface Scenario {
   token1?: Call;
@@ -43,6 +44,7 @@ interface Scenario {
 }
 
 function failure(kind: Call): unknown {
+  if (kind === 'unusable') return new Error('the token server answered without an access token');
   return kind === 'refused'
     ? Object.assign(new Error('Request failed'), {
         response: { status: 401 },
@@ -300,6 +302,14 @@ const rows: Row[] = [
     scenario: { token1: 'unreachable' },
     outcome: 'failed',
     alerts: [ERR1],
+    records: ['getUserLogin'],
+  },
+  {
+    name: 'password, token server answered without a token: not a network fault',
+    variant: 'password',
+    scenario: { token1: 'unusable' },
+    outcome: 'failed',
+    alerts: [ERR0],
     records: ['getUserLogin'],
   },
   {

@@ -250,6 +250,14 @@ export function answeredWithStatus(error: unknown): boolean {
   return isRecord(error) && isRecord(error.response) && typeof error.response.status === 'number';
 }
 
+/**
+ * True when the request got no answer at all (the HTTP layer names the transport failure in `code`). A token server
+ * that answered, even with a body the client could not use, is not a network fault.
+ */
+function unanswered(error: unknown): boolean {
+  return !answeredWithStatus(error) && isRecord(error) && typeof error.code === 'string';
+}
+
 /** A report-safe description of a failure: its HTTP status or kind, never its request. */
 function reportable(step: string, error: unknown): Error {
   if (answeredWithStatus(error)) {
@@ -310,7 +318,7 @@ export async function runSignIn(
     ui.hideOverlay();
     deps.alert(
       t('generalText.error'),
-      t(answeredWithStatus(error) ? 'login.errors.auth.0' : 'login.errors.auth.1'),
+      t(unanswered(error) ? 'login.errors.auth.1' : 'login.errors.auth.0'),
     );
     return 'failed';
   }
