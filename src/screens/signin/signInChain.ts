@@ -316,10 +316,7 @@ export async function runSignIn(
   } catch (error) {
     record(rules.tokenSection, error);
     ui.hideOverlay();
-    deps.alert(
-      t('generalText.error'),
-      t(unanswered(error) ? 'login.errors.auth.1' : 'login.errors.auth.0'),
-    );
+    deps.alert(t('generalText.error'), t(unanswered(error) ? 'login.errors.auth.1' : 'login.errors.auth.0'));
     return 'failed';
   }
 
