@@ -93,6 +93,8 @@ describe('Recovery', () => {
     });
     expect(screen.queryByTestId('recovery-activity')).toBeNull();
     expect(screen.getByTestId('recovery-email')).toHaveValue('');
+    // The button takes its new handler in an effect; the answer rendered outside act, so flush it first.
+    await act(async () => undefined);
     // the field kept its validity, so pressing again at once finds it empty
     pressRecover();
     expect(lastAlert()).toMatchObject({ message: t('recovery.errors.3') });
@@ -135,6 +137,25 @@ describe('Recovery', () => {
     });
     expect(screen.queryByTestId('recovery-activity')).toBeNull();
     expect(lastAlert()).toMatchObject({ title: t('generalText.error'), message: t(key) });
+  });
+
+  it('ignores further presses and return keys while a request runs', async () => {
+    let settle: (value: unknown) => void = () => undefined;
+    const request = vi
+      .spyOn(apiClient, 'get')
+      .mockReturnValue(new Promise((resolve) => (settle = resolve)) as never);
+    renderScreen();
+    typeEmail('alguien@zentav.test');
+    pressRecover();
+    // the overlay covers the button, but the field keeps the focus and its return key
+    fireEvent.keyDown(screen.getByTestId('recovery-email'), { key: 'Enter' });
+    pressRecover();
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(async () => settle({ status: 200, data: { success: true, value: 1 } }));
+    expect(pendingAlerts()).toHaveLength(1);
+    // once the answer is in, the button works again
+    pressRecover();
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
   });
 
   it('in demonstration mode shows the Brazilian hint after one second and sends nothing', () => {

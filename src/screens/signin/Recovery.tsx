@@ -48,6 +48,9 @@ export default function Recovery() {
   const [emailValidate, setEmailValidate] = useState(true);
   const [animate, setAnimate] = useState(false);
   const demoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The overlay covers the button but not the field's return key: one request at a time, or the driver gets
+  // several reset e-mails and alerts.
+  const busy = useRef(false);
 
   useEffect(() => {
     crash.log('RecoveryView');
@@ -60,6 +63,7 @@ export default function Recovery() {
   };
 
   const fail = (message: string) => {
+    busy.current = false;
     setAnimate(false);
     alerts.alert(t('generalText.error'), message);
   };
@@ -67,13 +71,16 @@ export default function Recovery() {
   const onShowSuccessMessage = (region: unknown) => {
     alerts.alert(t('generalText.advice'), recoverySuccessMessage(region));
     Keyboard.dismiss();
+    busy.current = false;
     setAnimate(false);
     setEmail('');
   };
 
   const onRecoveryButtonHandler = async () => {
+    if (busy.current) return;
     if (!emailValidate) return alerts.alert(t('generalText.error'), t('recovery.errors.4'));
     if (email === '') return alerts.alert(t('generalText.error'), t('recovery.errors.3'));
+    busy.current = true;
     setAnimate(true);
     if (sessionGlobals.demo) {
       demoTimer.current = setTimeout(() => onShowSuccessMessage(0), DEMO_DELAY_MS);
