@@ -24,6 +24,17 @@ describe('catalogue choice', () => {
       'Tu cuenta no contiene unidades asignadas, \n para mayor información contacte a su administración de flota',
     ],
     ['es-AR', 'Months.abreviatura.2', 'Mzo'],
+    // a text the Colombian catalogue words otherwise: the Mexican one, not just any Spanish one
+    [
+      'es-AR',
+      'login.errors.auth.2',
+      'Tu cuenta no contiene unidades asignadas, \n para mayor información contacte a su administración de flota',
+    ],
+    [
+      'de-DE',
+      'login.errors.auth.2',
+      'Tu cuenta no contiene unidades asignadas, \n para mayor información contacte a su administración de flota',
+    ],
     ['pt-BR', 'Months.abreviatura.2', 'Mar'],
     [
       'es-CO',
