@@ -115,6 +115,8 @@ test('the browser back action works as the Android back key', async ({ page }) =
     await page.goBack();
     await expect(placeholder(page, 'Documentos')).toHaveCount(0);
     await expect(placeholder(page, 'MainMenu')).toBeVisible();
+    // The main menu is current again, so the side drawer may open the module once more.
+    expect(await currentScreen(page)).toBe('com.zentav.MainMenu');
   }
   // With the side menu open, back closes it first.
   await topBarButton(page, 'Menu').click();

@@ -1,7 +1,8 @@
+import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSessionGlobals, sessionGlobals } from '../api/sessionGlobals';
 import { Navigation } from '../platform/navigation';
-import { pressBack, toggleSideMenu } from './useTopBarButtons';
+import { pressBack, toggleSideMenu, useTopBarButtons } from './useTopBarButtons';
 
 for (const name of [
   'com.zentav.MainMenu',
@@ -67,5 +68,33 @@ describe('signed-in top-bar buttons', () => {
     expect(shown()).toBe(true);
     toggleSideMenu('MainMenu');
     expect(shown()).toBe(false);
+  });
+});
+
+describe('the back key on a screen of the signed-in layout', () => {
+  const openPanel = () => Navigation.mergeOptions('MainMenu', { sideMenu: { right: { visible: true } } });
+
+  it.each([
+    ['a module screen makes the main menu current again', 'module', [], 'com.zentav.MainMenu'],
+    ['a detail screen leaves the bookkeeping alone', 'detail', [], 'com.zentav.Tickets'],
+    ['with the side panel open it only closes the panel', 'module', [openPanel], 'com.zentav.Tickets'],
+  ] as const)('%s', async (_label, behaviour, before, current) => {
+    await layout('MainMenu', 'Tickets');
+    const hook = renderHook(() => useTopBarButtons('Tickets', behaviour));
+    before.forEach((step) => step());
+    sessionGlobals.currentScreen = 'com.zentav.Tickets';
+    expect(Navigation.backPress()).toBe(true);
+    expect(sessionGlobals.currentScreen).toBe(current);
+    hook.unmount();
+  });
+
+  it('a module screen beneath a detail screen is not the one closing', async () => {
+    await layout('MainMenu', 'Tickets', 'Timeline');
+    const hook = renderHook(() => useTopBarButtons('Tickets', 'module'));
+    sessionGlobals.currentScreen = 'com.zentav.Timeline';
+    Navigation.backPress();
+    expect(centre()).toEqual(['MainMenu', 'Tickets']);
+    expect(sessionGlobals.currentScreen).toBe('com.zentav.Timeline');
+    hook.unmount();
   });
 });

@@ -16,6 +16,13 @@ function isFirstOfItsStack(componentId: string): boolean {
   return stack?.screens[0]?.id === componentId;
 }
 
+/** The screen the back key acts on: the top of the centre stack while the side panel is closed. */
+function isShownOnTop(componentId: string): boolean {
+  const root = Navigation.getState().root;
+  if (root?.kind !== 'sideMenu' || root.rightVisible) return false;
+  return root.center.screens.at(-1)?.id === componentId;
+}
+
 export function toggleSideMenu(componentId: string): void {
   const root = Navigation.getState().root;
   const shown = root?.kind === 'sideMenu' && root.rightVisible;
@@ -53,6 +60,17 @@ export function useTopBarButtons(componentId: string | undefined, back: BackBeha
       },
       componentId,
     );
+    return () => sub.remove();
+  }, [componentId]);
+  useEffect(() => {
+    if (!componentId) return;
+    // The back key closes a module screen as the platform does; the main menu is current again, so the side
+    // drawer can open this screen once more.
+    const sub = Navigation.addBackHandler(() => {
+      if (behaviour.current === 'module' && isShownOnTop(componentId))
+        sessionGlobals.currentScreen = MAIN_MENU;
+      return false;
+    });
     return () => sub.remove();
   }, [componentId]);
 }
