@@ -1,15 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Persistor } from 'redux-persist';
 import { crash } from '../platform/crash';
 import * as actions from './actions';
 import { configureStore, DAMAGED_KEY, STORAGE_KEY } from './configureStore';
 
 const disk = new Map<string, string>();
-let failReads = false;
+// Reads fail while this is true, or for this many more reads.
+let failReads: boolean | number = false;
 
 vi.mock('../platform/storage', () => ({
   storage: {
     getItem: vi.fn(async (key: string) => {
-      if (failReads) throw new Error('storage unavailable');
+      if (typeof failReads === 'number' ? failReads-- > 0 : failReads) throw new Error('storage unavailable');
       return disk.get(key) ?? null;
     }),
     setItem: vi.fn(async (key: string, value: string) => void disk.set(key, value)),
@@ -30,6 +32,7 @@ vi.mock('../platform/crash', () => ({
 /** A fresh start of the app: a new store over what is on the disk, resolved once restored. */
 async function start() {
   const { store, persistor } = configureStore();
+  live.push(persistor);
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
@@ -37,6 +40,15 @@ async function start() {
   });
   return { store, persistor };
 }
+
+// Stores of earlier starts must not write into the next test's disk.
+const live: Persistor[] = [];
+afterEach(async () => {
+  for (const persistor of live.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+});
 
 const storedSlices = () => JSON.parse(disk.get(STORAGE_KEY)!) as Record<string, string>;
 
@@ -109,6 +121,33 @@ describe('persisted store', () => {
     const { store } = await start();
     expect(store.getState().user.isLoggedIn).toBe(false);
     expect(crash.recordError).toHaveBeenCalledOnce();
+  });
+
+  it('storage that cannot be read is never written over, so the record survives to the next start', async () => {
+    const first = await start();
+    first.store.dispatch(actions.set_country(4));
+    await first.persistor.flush();
+    const before = disk.get(STORAGE_KEY);
+
+    failReads = true;
+    const second = await start();
+    second.store.dispatch(actions.set_country(2));
+    await second.persistor.flush();
+    expect(disk.get(STORAGE_KEY)).toBe(before);
+
+    failReads = false;
+    const third = await start();
+    expect(third.store.getState().credentials.countryCode).toBe(4);
+  });
+
+  it('a read that fails once is tried again, and the stored record is restored', async () => {
+    const first = await start();
+    first.store.dispatch(actions.set_country(3));
+    await first.persistor.flush();
+    failReads = 1;
+    const { store } = await start();
+    expect(store.getState().credentials.countryCode).toBe(3);
+    expect(crash.recordError).not.toHaveBeenCalled();
   });
 
   it('runs thunks through the store', async () => {
