@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isDiallable, isOpenable } from './linking/index.web';
 import { flavourFromUserAgent } from './flavour/index.web';
 import { REDACTED, scrub } from './telemetry';
@@ -75,6 +75,29 @@ describe('hashing', () => {
     } finally {
       if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
       else delete (globalThis.crypto as { subtle?: unknown }).subtle;
+    }
+  });
+});
+
+describe('crash reports', () => {
+  it('record an error that is not an Error without throwing and without its secrets', async () => {
+    const { crash } = await import('./crash/index.web');
+    const sent: string[] = [];
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((_url, init) => (sent.push(String(init?.body)), Promise.resolve(new Response())));
+    try {
+      const circular: Record<string, unknown> = { status: 500 };
+      circular.self = circular;
+      expect(() => crash.recordError(circular)).not.toThrow();
+      expect(() => crash.recordError({ big: 1n })).not.toThrow();
+      crash.recordError({ user: 'a@b.c', pass: 'U2FsdGVkX1secret', response: { data: 'JVBERi0' } });
+      const last = sent.at(-1) ?? '';
+      expect(last).toContain('a@b.c');
+      expect(last).not.toContain('U2FsdGVkX1secret');
+      expect(last).not.toContain('JVBERi0');
+    } finally {
+      fetchSpy.mockRestore();
     }
   });
 });

@@ -21,13 +21,20 @@ export function scrub(value: unknown, depth = 0): unknown {
 /** Fire-and-forget: a report that cannot be sent is dropped, never shown to the driver. */
 export function sendTelemetry(kind: 'crash' | 'analytics', record: Record<string, unknown>): void {
   if (!settings.telemetryUrl || typeof fetch === 'undefined') return;
-  const body = JSON.stringify({ kind, at: new Date().toISOString(), ...(scrub(record) as object) });
+  const dropped = () => {
+    if (import.meta.env.DEV) console.warn(`Telemetry (${kind}) could not be sent`);
+  };
+  let body: string;
+  try {
+    body = JSON.stringify({ kind, at: new Date().toISOString(), ...(scrub(record) as object) });
+  } catch {
+    // Reporting runs inside the callers' own error handling: it must never throw into it.
+    return dropped();
+  }
   fetch(`${settings.telemetryUrl}${kind}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body,
     keepalive: true,
-  }).catch(() => {
-    if (import.meta.env.DEV) console.warn(`Telemetry (${kind}) could not be sent`);
-  });
+  }).catch(dropped);
 }

@@ -1,4 +1,4 @@
-import { sendTelemetry } from '../telemetry';
+import { scrub, sendTelemetry } from '../telemetry';
 import type { CrashAttributes, CrashReporting } from './index';
 
 export type { CrashAttributes, CrashReporting } from './index';
@@ -8,10 +8,18 @@ let userId = '';
 
 function describe(error: unknown): { name: string; message: string; stack?: string } {
   if (error instanceof Error) return { name: error.name, message: error.message, stack: error.stack };
-  return {
-    name: 'Error',
-    message: typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error)),
-  };
+  return { name: 'Error', message: typeof error === 'string' ? error : textOf(error) };
+}
+
+// A thrown record (an answer, a request) is scrubbed before it becomes text, where no field name is left to catch;
+// a circular or otherwise unprintable one must not make the report itself throw.
+function textOf(value: unknown): string {
+  try {
+    const text = JSON.stringify(scrub(value), (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v));
+    return text ?? String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }
 
 export const crash = {
