@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../navigation';
 import { AlertHost, alerts, clearAlerts, pendingAlerts } from './index.web';
 
 afterEach(() => act(() => clearAlerts()));
@@ -9,7 +10,9 @@ describe('alert dialog', () => {
     render(<AlertHost />);
     const order: string[] = [];
     const onOk = vi.fn(() => order.push(pendingAlerts().length ? 'open' : 'closed'));
-    act(() => alerts.alert('Aviso', 'La sesión terminó', [{ text: 'Cancelar' }, { text: 'Aceptar', onPress: onOk }]));
+    act(() =>
+      alerts.alert('Aviso', 'La sesión terminó', [{ text: 'Cancelar' }, { text: 'Aceptar', onPress: onOk }]),
+    );
     const dialog = screen.getByRole('alertdialog');
     expect(dialog).toHaveTextContent('Aviso');
     expect(dialog).toHaveTextContent('La sesión terminó');
@@ -47,5 +50,32 @@ describe('alert dialog', () => {
     fireEvent.click(screen.getByLabelText('Dialog backdrop'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(onDismiss).toHaveBeenCalledOnce();
+  });
+
+  it('takes the back key while shown: it closes only a cancelable dialog and never reaches the screen beneath', () => {
+    render(<AlertHost />);
+    const beneath = vi.fn(() => true);
+    const screenHandler = Navigation.addBackHandler(beneath);
+    try {
+      act(() => alerts.alert('La sesión terminó', undefined, [{ text: 'Aceptar' }], { cancelable: false }));
+      let consumed = false;
+      act(() => {
+        consumed = Navigation.backPress();
+      });
+      expect(consumed).toBe(true);
+      expect(screen.getByRole('alertdialog')).toHaveTextContent('La sesión terminó');
+      act(() => clearAlerts());
+      const onDismiss = vi.fn();
+      act(() => alerts.alert('dismissable', undefined, [{ text: 'OK' }], { cancelable: true, onDismiss }));
+      act(() => void Navigation.backPress());
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(onDismiss).toHaveBeenCalledOnce();
+      expect(beneath).not.toHaveBeenCalled();
+      // with no dialog left, the back key reaches the screen again
+      act(() => void Navigation.backPress());
+      expect(beneath).toHaveBeenCalledOnce();
+    } finally {
+      screenHandler.remove();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Navigation } from '../navigation';
 import { dismissAlert, pressAlertButton, subscribeAlerts, type PendingAlert } from './queue';
 
 /** Draws the oldest pending alert as a dialog over everything else, like the phone's own. */
@@ -7,6 +8,16 @@ export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
+  const shownId = alert?.id;
+  // As on Android, an open dialog takes the back key: a cancelable one closes, and the screen beneath never hears it.
+  useEffect(() => {
+    if (shownId === undefined) return undefined;
+    const subscription = Navigation.addBackHandler(() => {
+      dismissAlert(shownId);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shownId]);
   if (!alert) return null;
   const titleId = `alert-title-${alert.id}`;
   return (
