@@ -96,6 +96,9 @@ describe('crash reports', () => {
       expect(last).toContain('a@b.c');
       expect(last).not.toContain('U2FsdGVkX1secret');
       expect(last).not.toContain('JVBERi0');
+      // the browser drops a keep-alive report over 64 KB, so a large answer is cut rather than lose the report
+      crash.recordError({ items: Array.from({ length: 20000 }, (_, i) => ({ id: i, name: 'workshop' })) });
+      expect((sent.at(-1) ?? '').length).toBeLessThan(16 * 1024);
     } finally {
       fetchSpy.mockRestore();
     }

@@ -6,9 +6,18 @@ export type { CrashAttributes, CrashReporting } from './index';
 const attributes: CrashAttributes = {};
 let userId = '';
 
+// The browser drops a keep-alive request over 64 KB: a long text is cut so the report still goes.
+const MAX_TEXT = 4000;
+const cut = (text: string) => (text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}…` : text);
+
 function describe(error: unknown): { name: string; message: string; stack?: string } {
-  if (error instanceof Error) return { name: error.name, message: error.message, stack: error.stack };
-  return { name: 'Error', message: typeof error === 'string' ? error : textOf(error) };
+  if (error instanceof Error)
+    return {
+      name: error.name,
+      message: cut(error.message),
+      ...(error.stack === undefined ? {} : { stack: cut(error.stack) }),
+    };
+  return { name: 'Error', message: cut(typeof error === 'string' ? error : textOf(error)) };
 }
 
 // A thrown record (an answer, a request) is scrubbed before it becomes text, where no field name is left to catch;
