@@ -27,6 +27,7 @@ describe('settings of the build', () => {
         VITE_LOGIN_PASSPHRASE: 'fromenv',
         VITE_SOS_NUMBER_CL: '+56 2 1234',
         VITE_DEMO_FINES: 'dataset-42',
+        VITE_PREMIUM_PHONE: '0800 555 0101',
       },
       { loginPassphrase: 'fromruntime', backends: { test: { plain: 'http://t/api/' } } },
     );
@@ -36,6 +37,8 @@ describe('settings of the build', () => {
     expect(s.sosNumbers.CL).toBe('+56 2 1234');
     expect(s.sosNumbers.MX).toBe(LOCAL_DEFAULTS.sosNumbers.MX);
     expect(s.demoDataSets.DEMO_FINES).toBe('dataset-42');
+    expect(s.supportPhones.premium).toBe('0800 555 0101');
+    expect(s.supportPhones.help).toBe(LOCAL_DEFAULTS.supportPhones.help);
     expect(s.backends.test.plain).toBe('http://t/api/');
     expect(s.backends.test.token).toBe(LOCAL_DEFAULTS.backends.test.token);
   });

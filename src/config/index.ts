@@ -35,7 +35,8 @@ export interface Settings {
   analyticsCollectorBase: string;
   storePages: { android: string; ios: string; androidMarket: string; iosItms: string };
   guideUrls: Record<string, string>;
-  supportPhones: { help: string; assistance: Record<RegionKey, string> };
+  /** `help`: the 24-hour assistance line; `premium`: the line for vehicles with premium assistance. */
+  supportPhones: { help: string; premium: string; assistance: Record<RegionKey, string> };
   /** Built-in SOS numbers per country, used when the back end has none. */
   sosNumbers: Record<RegionKey, string>;
   demoDataSets: Record<DemoDataSetName, string>;
@@ -116,6 +117,7 @@ export const LOCAL_DEFAULTS: Settings = {
   guideUrls: {},
   supportPhones: {
     help: '+525555555555',
+    premium: '08000000002',
     assistance: { BR: '08000000000', MX: '8000000000', PE: '080000000', CL: '800000000', CO: '018000000000' },
   },
   sosNumbers: { BR: '08000000001', MX: '8000000001', PE: '080000001', CL: '800000001', CO: '018000000001' },
@@ -194,6 +196,7 @@ function fromEnv(env: Env): Record<string, unknown> {
   set(['telemetryUrl'], s('TELEMETRY_URL'));
   set(['platformFlavour'], s('PLATFORM_FLAVOUR'));
   set(['supportPhones', 'help'], s('HELP_PHONE'));
+  set(['supportPhones', 'premium'], s('PREMIUM_PHONE'));
   set(['emails', 'registrationBR'], s('EMAIL_REGISTRATION_BR'));
   set(['emails', 'supportCO'], s('EMAIL_SUPPORT_CO'));
   for (const r of ['BR', 'MX', 'PE', 'CL', 'CO'] as const) {
