@@ -55,7 +55,13 @@ export async function startHarness(): Promise<Harness> {
   let settingsJs = '';
   const server = createServer((req, res) => {
     void (async () => {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      let path: string;
+      try {
+        path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      } catch {
+        res.writeHead(400).end();
+        return;
+      }
       if (path === '/settings.js') {
         res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
         res.end(settingsJs);
@@ -104,8 +110,10 @@ export async function startHarness(): Promise<Harness> {
     production,
     test,
     async close() {
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      // Kept-alive connections would hold close() open.
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeAllConnections();
+      await closed;
       await backend.close();
     },
   };
