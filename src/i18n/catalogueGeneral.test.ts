@@ -1,35 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import esMX from './catalogues/es-MX.json';
-import esCO from './catalogues/es-CO.json';
-import esCL from './catalogues/es-CL.json';
-import esPE from './catalogues/es-PE.json';
-import pt from './catalogues/pt.json';
-import en from './catalogues/en.json';
-import fr from './catalogues/fr.json';
-
-const TAGS = ['es-MX', 'es-CO', 'es-CL', 'es-PE', 'pt', 'en', 'fr'] as const;
-type Tag = (typeof TAGS)[number];
-type Tree = Record<string, unknown>;
-
-const catalogues: Record<Tag, Tree> = {
-  'es-MX': esMX,
-  'es-CO': esCO,
-  'es-CL': esCL,
-  'es-PE': esPE,
-  pt,
-  en,
-  fr,
-};
-
-/** The node at a dotted key ("login.errors.auth.2"), or undefined when the path is not there. */
-function leaf(tree: unknown, path: string): unknown {
-  let node: unknown = tree;
-  for (const name of path.split('.')) {
-    if (node === null || typeof node !== 'object') return undefined;
-    node = (node as Record<string, unknown>)[name];
-  }
-  return node;
-}
+import { CATALOGUES as catalogues, TAGS, leaf, type Tag } from '../test/catalogues';
 
 /** Every leaf under a node, with its dotted key relative to that node. */
 function leaves(node: unknown, prefix = ''): [string, unknown][] {
@@ -672,11 +642,11 @@ describe('general, sign-in, account, registration and menu texts', () => {
   });
 
   it.each(ES_MX_TEXTS)('es-MX %s', (key, text) => {
-    expect(leaf(esMX, key)).toBe(text);
+    expect(leaf(catalogues['es-MX'], key)).toBe(text);
   });
 
   it('es-MX abbreviates the trip months with their surrounding blanks', () => {
-    expect(leaf(esMX, 'travels.monthsAbre')).toEqual([
+    expect(leaf(catalogues['es-MX'], 'travels.monthsAbre')).toEqual([
       ' Ene ',
       ' Feb ',
       ' Mar ',
@@ -719,31 +689,35 @@ describe('general, sign-in, account, registration and menu texts', () => {
   });
 
   it('breaks the no-vehicles message except in Colombia, which names its support address', () => {
-    expect(leaf(esCO, 'login.errors.auth.2')).not.toContain('\n');
-    expect(leaf(esCO, 'login.errors.auth.2')).toContain('vehículos');
+    expect(leaf(catalogues['es-CO'], 'login.errors.auth.2')).not.toContain('\n');
+    expect(leaf(catalogues['es-CO'], 'login.errors.auth.2')).toContain('vehículos');
     for (const tag of ['es-CL', 'es-PE'] as const) {
-      expect(leaf(catalogues[tag], 'login.errors.auth.2')).toBe(leaf(esMX, 'login.errors.auth.2'));
+      expect(leaf(catalogues[tag], 'login.errors.auth.2')).toBe(
+        leaf(catalogues['es-MX'], 'login.errors.auth.2'),
+      );
     }
   });
 
   it('shows both paragraphs of the no-vehicles alert in English', () => {
-    const whole = leaf(en, 'lockWarning.pharagraph1') as string;
+    const whole = leaf(catalogues.en, 'lockWarning.pharagraph1') as string;
     expect(whole).toContain('\n\n');
-    expect(whole.endsWith(leaf(en, 'lockWarning.pharagraph2') as string)).toBe(true);
+    expect(whole.endsWith(leaf(catalogues.en, 'lockWarning.pharagraph2') as string)).toBe(true);
   });
 
   it('keeps the Portuguese references to button labels in step', () => {
-    expect(leaf(pt, 'userRegisterAlerts.registrationSuccess')).toContain(leaf(pt, 'userRegister.register'));
-    expect(leaf(pt, 'userRegisterAlerts.registrationRequestedBr')).toContain('Preciso de Ajuda');
-    expect(leaf(pt, 'generalText.telephone')).toMatch(/^DDD \+ /);
-    expect(leaf(pt, 'generalText.cellphone')).toMatch(/^DDD \+ /);
+    expect(leaf(catalogues.pt, 'userRegisterAlerts.registrationSuccess')).toContain(
+      leaf(catalogues.pt, 'userRegister.register'),
+    );
+    expect(leaf(catalogues.pt, 'userRegisterAlerts.registrationRequestedBr')).toContain('Preciso de Ajuda');
+    expect(leaf(catalogues.pt, 'generalText.telephone')).toMatch(/^DDD \+ /);
+    expect(leaf(catalogues.pt, 'generalText.cellphone')).toMatch(/^DDD \+ /);
   });
 
   it('keeps the welcome line in English except in French', () => {
     for (const tag of ['es-CO', 'es-CL', 'es-PE', 'pt', 'en'] as const) {
-      expect(leaf(catalogues[tag], 'login.welcome'), tag).toBe(leaf(esMX, 'login.welcome'));
+      expect(leaf(catalogues[tag], 'login.welcome'), tag).toBe(leaf(catalogues['es-MX'], 'login.welcome'));
     }
-    expect(leaf(fr, 'login.welcome')).not.toBe(leaf(esMX, 'login.welcome'));
+    expect(leaf(catalogues.fr, 'login.welcome')).not.toBe(leaf(catalogues['es-MX'], 'login.welcome'));
   });
 
   it.each(TAGS)('%s keeps the fixed parts of shared messages', (tag) => {

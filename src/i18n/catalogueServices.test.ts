@@ -1,35 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import esMX from './catalogues/es-MX.json';
-import esCO from './catalogues/es-CO.json';
-import esCL from './catalogues/es-CL.json';
-import esPE from './catalogues/es-PE.json';
-import pt from './catalogues/pt.json';
-import en from './catalogues/en.json';
-import fr from './catalogues/fr.json';
+import { CATALOGUES, TAGS, leaf, type Tag } from '../test/catalogues';
 
 // Service request, supplier, evaluation, Brazilian timeline, document and fine groups of the catalogues.
-
-type Tag = 'es-MX' | 'es-CO' | 'es-CL' | 'es-PE' | 'pt' | 'en' | 'fr';
-const TAGS: Tag[] = ['es-MX', 'es-CO', 'es-CL', 'es-PE', 'pt', 'en', 'fr'];
-const CATALOGUES: Record<Tag, Record<string, unknown>> = {
-  'es-MX': esMX,
-  'es-CO': esCO,
-  'es-CL': esCL,
-  'es-PE': esPE,
-  pt,
-  en,
-  fr,
-};
-
-/** The node at a dotted key ("a.b.0"), or undefined when the catalogue lacks it. */
-function leaf(tree: unknown, key: string): unknown {
-  let node: unknown = tree;
-  for (const part of key.split('.')) {
-    if (node === null || typeof node !== 'object') return undefined;
-    node = (node as Record<string, unknown>)[part];
-  }
-  return node;
-}
 
 function text(tag: Tag, key: string): string {
   const value = leaf(CATALOGUES[tag], key);
@@ -315,12 +287,12 @@ const ES_MX_TEXTS: [string, string][] = [
 
 describe('es-MX texts chosen by code or index', () => {
   it.each(ES_MX_TEXTS)('%s', (key, expected) => {
-    expect(leaf(esMX, key)).toBe(expected);
+    expect(leaf(CATALOGUES['es-MX'], key)).toBe(expected);
   });
 
   it('has exactly 24 categories and one group', () => {
-    expect(esMX.categories).toHaveLength(24);
-    expect(esMX.groups).toHaveLength(1);
+    expect(CATALOGUES['es-MX'].categories).toHaveLength(24);
+    expect(CATALOGUES['es-MX'].groups).toHaveLength(1);
   });
 });
 
@@ -348,7 +320,7 @@ const FALLBACKS: [Tag, string, string][] = [
 describe('lookups that fall back to es-MX', () => {
   it.each(FALLBACKS)('%s lacks %s', (tag, key, mxText) => {
     expect(leaf(CATALOGUES[tag], key)).toBeUndefined();
-    expect(leaf(esMX, key)).toBe(mxText);
+    expect(leaf(CATALOGUES['es-MX'], key)).toBe(mxText);
   });
 });
 
@@ -372,8 +344,8 @@ describe('texts that differ or must agree between catalogues', () => {
   );
 
   it('gives es-CL and es-PE the Colombian timeline texts', () => {
-    expect(esCL.QelSacTimeLine).toEqual(esCO.QelSacTimeLine);
-    expect(esPE.QelSacTimeLine).toEqual(esCO.QelSacTimeLine);
+    expect(CATALOGUES['es-CL'].QelSacTimeLine).toEqual(CATALOGUES['es-CO'].QelSacTimeLine);
+    expect(CATALOGUES['es-PE'].QelSacTimeLine).toEqual(CATALOGUES['es-CO'].QelSacTimeLine);
   });
 
   it('names the country levels of the Spanish catalogues', () => {
@@ -400,7 +372,7 @@ describe('texts that differ or must agree between catalogues', () => {
   it('gives the same hours in every catalogue for the preferred-date checks', () => {
     const hoursIn = (s: string) => s.match(/\d+(:\d+)?h\b/g) ?? [];
     for (const [key] of leaves(
-      esMX.modalTickets.dateErrorsValidations,
+      leaf(CATALOGUES['es-MX'], 'modalTickets.dateErrorsValidations'),
       'modalTickets.dateErrorsValidations',
     )) {
       for (const tag of TAGS)

@@ -1,22 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import esMX from './catalogues/es-MX.json';
-import esCO from './catalogues/es-CO.json';
-import esCL from './catalogues/es-CL.json';
-import esPE from './catalogues/es-PE.json';
-import pt from './catalogues/pt.json';
-import en from './catalogues/en.json';
-import fr from './catalogues/fr.json';
+import { CATALOGUES as catalogues, TAGS } from '../test/catalogues';
 
 // The whole catalogues at once: every group in its place, nothing stray, the totals per catalogue.
-const catalogues: Record<string, unknown> = {
-  'es-MX': esMX,
-  'es-CO': esCO,
-  'es-CL': esCL,
-  'es-PE': esPE,
-  pt,
-  en,
-  fr,
-};
 
 const GROUPS = [
   'userHelpAlert',
@@ -85,12 +70,12 @@ function leaves(node: unknown): number {
 }
 
 describe('the catalogues as a whole', () => {
-  it.each(Object.keys(catalogues))('%s holds exactly its groups, in catalogue order', (tag) => {
+  it.each(TAGS)('%s holds exactly its groups, in catalogue order', (tag) => {
     const expected = GROUPS.filter((g) => !(LACKING[tag] ?? []).includes(g));
     expect(Object.keys(catalogues[tag] as object)).toEqual(expected);
   });
 
-  it.each(Object.keys(catalogues))('%s holds its total of texts', (tag) => {
+  it.each(TAGS)('%s holds its total of texts', (tag) => {
     expect(leaves(catalogues[tag])).toBe(TOTALS[tag]);
   });
 });
