@@ -63,6 +63,43 @@ function rememberedOf(credentials: RootState['credentials']) {
 }
 
 /** Where every session starts: the password form, the remembered login by PIN or fingerprint, demo mode. */
+/** A notice of the login screen: its title and message in the body, closed only by OK. */
+function LoginNotice({
+  visible,
+  heightPercentage,
+  title,
+  message,
+  onClose,
+  testID,
+}: {
+  visible: boolean;
+  heightPercentage: number;
+  title: string;
+  message: string;
+  onClose: () => void;
+  testID: string;
+}) {
+  return (
+    <GModal
+      visible={visible}
+      showHeader={false}
+      heightPercentage={heightPercentage}
+      title={title}
+      buttonTitle="OK"
+      onCloseModalPress={onClose}
+      onOkClickhandler={onClose}
+      testID={testID}
+    >
+      <Text allowFontScaling={false} style={styles.modalTitle}>
+        {title}
+      </Text>
+      <Text allowFontScaling={false} style={styles.modalText}>
+        {message}
+      </Text>
+    </GModal>
+  );
+}
+
 export default function Login({ componentId, cameFromMainMenu, notification, screenProps }: LoginProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
@@ -371,40 +408,22 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
         </ScrollView>
       </TouchableWithoutFeedback>
 
-      <GModal
+      <LoginNotice
         visible={showtokenPasswordModal}
-        showHeader={false}
         heightPercentage={40}
         title={t('login.tokenModalTitle')}
-        buttonTitle="OK"
-        onCloseModalPress={() => setTokenModal(false)}
-        onOkClickhandler={() => setTokenModal(false)}
+        message={t('login.tokenModalMessage')}
+        onClose={() => setTokenModal(false)}
         testID="login-token-modal"
-      >
-        <Text allowFontScaling={false} style={styles.modalTitle}>
-          {t('login.tokenModalTitle')}
-        </Text>
-        <Text allowFontScaling={false} style={styles.modalText}>
-          {t('login.tokenModalMessage')}
-        </Text>
-      </GModal>
-      <GModal
+      />
+      <LoginNotice
         visible={showEliminationProcessModal}
-        showHeader={false}
         heightPercentage={wide ? 50 : 45}
         title={t('generalText.advice')}
-        buttonTitle="OK"
-        onCloseModalPress={() => setDeletionModal(false)}
-        onOkClickhandler={() => setDeletionModal(false)}
+        message={t('deleteAccount.loginAdvice')}
+        onClose={() => setDeletionModal(false)}
         testID="login-deletion-modal"
-      >
-        <Text allowFontScaling={false} style={styles.modalTitle}>
-          {t('generalText.advice')}
-        </Text>
-        <Text allowFontScaling={false} style={styles.modalText}>
-          {t('deleteAccount.loginAdvice')}
-        </Text>
-      </GModal>
+      />
 
       {popupShowed && sensor && credentials.savedCredentials ? (
         <FingerprintPopup
