@@ -6,7 +6,7 @@
  * Nothing here ever reports or stores the typed password: it lives in `attempt.password` for the length of one
  * attempt, goes to the back end only inside its envelope, and crash records get a fresh error with a status.
  */
-import { isUserDataRecord } from './accountData';
+import { isUserDataRecord } from '../../domain/accountData';
 
 export type SignInVariant = 'password' | 'remembered' | 'pin' | 'relogin';
 
