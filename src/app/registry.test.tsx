@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { useContext } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Component, useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 import { useSelector } from 'react-redux';
@@ -8,6 +8,7 @@ import { TrackerContext } from '../components/Paper';
 import { Navigation, NavigationHost } from '../platform/navigation';
 import type { RootState } from '../store';
 import { startZentav } from '.';
+import { lazyScreen } from './lazyScreen';
 import { registerWrappedScreen, tracker } from './registry';
 import { SCREENS } from './screens';
 
@@ -42,9 +43,30 @@ function Probe() {
   );
 }
 
+// A screen module that fails to arrive the first time, then arrives.
+let fetches = 0;
+let failFirstFetch: () => void = () => undefined;
+const Flaky = lazyScreen(async () => {
+  fetches++;
+  if (fetches === 1) {
+    await new Promise<void>((resolve) => (failFirstFetch = resolve));
+    throw new TypeError('Failed to fetch dynamically imported module');
+  }
+  return { default: () => <Text>flaky screen drawn</Text> };
+});
+
+// A screen whose own code fails: not taken for a failed fetch.
+const Broken = lazyScreen(async () => ({
+  default: () => {
+    throw new Error('screen fault');
+  },
+}));
+
 beforeAll(() => {
   startZentav();
   registerWrappedScreen(Probe, 'Probe');
+  registerWrappedScreen(Flaky, 'Flaky');
+  registerWrappedScreen(Broken, 'Broken');
 });
 
 const show = (name: string) =>
@@ -64,6 +86,47 @@ describe('screen registry', () => {
     ).toBeVisible();
   });
 
+  it('shows the loading state until a screen module arrives, and a way to try again when it does not', async () => {
+    render(<NavigationHost browserBack={false} />);
+    await show('com.zentav.Flaky');
+    expect(screen.getByTestId('screen-loading')).toBeVisible();
+    act(() => failFirstFetch());
+    expect(await screen.findByTestId('screen-load-failed')).toBeVisible();
+    fireEvent.click(screen.getByRole('button'));
+    expect(await screen.findByText('flaky screen drawn')).toBeVisible();
+    expect(fetches).toBe(2);
+    expect(Flaky.loaded).toBe(true);
+  });
+
+  it('lets a fault of the screen itself pass on, not as a failed fetch', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let caught: unknown;
+    class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        caught = error;
+      }
+      render() {
+        return this.state.failed ? <Text>outer caught</Text> : this.props.children;
+      }
+    }
+    render(
+      <Outer>
+        <NavigationHost browserBack={false} />
+      </Outer>,
+    );
+    await show('com.zentav.Broken');
+    expect(await screen.findByText('outer caught')).toBeVisible();
+    expect(caught).toEqual(new Error('screen fault'));
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    // Later tests must not draw the broken screen again.
+    await show('com.zentav.Probe');
+    errors.mockRestore();
+  });
+
   it('registers the 31 screens under com.zentav. and their names, and nothing else', () => {
     expect(SCREENS).toHaveLength(31);
     for (const [name, component] of SCREENS) {
@@ -78,16 +141,17 @@ describe('screen registry', () => {
   it.each(SCREENS.map(([name]) => [name]))('com.zentav.%s shows its component', async (name) => {
     render(<NavigationHost browserBack={false} />);
     await show(`com.zentav.${name}`);
-    // The screen's frame always holds a content box; the screen itself must have drawn into it.
-    const content = screen.getByTestId(`screen-com.zentav.${name}`).firstElementChild;
-    expect(content).not.toBeNull();
-    expect(content).not.toBeEmptyDOMElement();
+    // The screen's frame always holds a content box; the screen itself, not its loading state, must draw into it.
+    const frame = screen.getByTestId(`screen-com.zentav.${name}`);
+    await waitFor(() => expect(within(frame).queryByTestId('screen-loading')).toBeNull());
+    expect(frame.firstElementChild).not.toBeNull();
+    expect(frame.firstElementChild).not.toBeEmptyDOMElement();
   });
 
   it('each launch, a second one too, replaces the root by the carousel alone without a top bar', async () => {
     render(<NavigationHost browserBack={false} />);
     act(() => Navigation.launch());
-    expect(screen.getByTestId('carousel')).toBeVisible();
+    expect(await screen.findByTestId('carousel')).toBeVisible();
     expect(screen.queryByRole('toolbar')).toBeNull();
     await act(() =>
       Navigation.setRoot({
@@ -101,7 +165,7 @@ describe('screen registry', () => {
         },
       }),
     );
-    expect(screen.getByTestId('placeholder-MainMenu')).toBeVisible();
+    expect(await screen.findByTestId('placeholder-MainMenu')).toBeVisible();
     act(() => Navigation.launch());
     const root = Navigation.getState().root;
     expect(root?.kind).toBe('stack');

@@ -1,9 +1,10 @@
 /**
  * The screen registry: the one store, the one tracker, and every screen wrapped in the same four layers, from the
  * outside in: the analytics tracker, the store, the persistence gate (nothing until the stored state is back) and
- * the theme.
+ * the theme. Inside them a screen whose module is not loaded yet shows the loading state.
  */
-import type { ComponentType } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -13,7 +14,9 @@ import { settings } from '../config';
 import { platformFlavour } from '../platform/flavour';
 import { Navigation, type NavigationProps } from '../platform/navigation';
 import { configureStore } from '../store';
-import { SCREEN_PREFIX, SCREENS } from './screens';
+import { t } from '../i18n';
+import { ScreenLoadError, type LazyScreen } from './lazyScreen';
+import { EARLY_SCREENS, SCREEN_PREFIX, SCREENS } from './screens';
 import { createMatomoTracker } from './tracker';
 
 export const { store, persistor } = configureStore();
@@ -32,7 +35,11 @@ export function wrapScreen<P extends object>(Screen: ComponentType<P>, name: str
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <PaperProvider theme={screenTheme} settings={paperSettings}>
-              <Screen {...props} />
+              <LoadFailure screen={Screen}>
+                <Suspense fallback={<Loading />}>
+                  <Screen {...props} />
+                </Suspense>
+              </LoadFailure>
             </PaperProvider>
           </PersistGate>
         </Provider>
@@ -56,4 +63,78 @@ export function registerWrappedScreen(component: ComponentType<any>, name: strin
 
 export function registerScreens(): void {
   for (const [name, component] of SCREENS) registerWrappedScreen(component, name);
+  const first = Navigation.events().registerComponentDidAppearListener(() => {
+    first.remove();
+    preloadEarlyScreens();
+  });
 }
+
+/** Fetches the modules of the screens a driver meets first, when the browser is idle; failures wait for a drawing. */
+export function preloadEarlyScreens(): void {
+  const run = () => {
+    for (const [name, component] of SCREENS) {
+      if (EARLY_SCREENS.includes(name)) component.preload().catch(() => component.retry());
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
+/** The loading state of a screen whose module is on its way. */
+function Loading() {
+  return (
+    <View style={styles.centre} testID="screen-loading" aria-busy>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * A screen module that could not be fetched (no network, a new deployment) gives a message and a way to try again,
+ * never a blank app. Faults of a screen itself pass on as before.
+ */
+class LoadFailure extends Component<{ screen: unknown; children: ReactNode }, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  private retry = () => {
+    const screen = this.props.screen as Partial<LazyScreen>;
+    screen.retry?.();
+    this.setState({ error: null });
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <View style={styles.centre} testID="screen-load-failed">
+        <Text style={styles.message}>{t('login.errors.auth.1')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('generalText.continue')}
+          onPress={this.retry}
+          style={styles.retry}
+          testID="screen-load-retry"
+        >
+          <Text style={styles.retryText}>{t('generalText.continue')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center', fontSize: 16, color: '#212121', marginBottom: 16 },
+  retry: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: theme.colors.primary,
+  },
+  retryText: { color: '#FFFFFF', fontSize: 16 },
+});

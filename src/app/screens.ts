@@ -1,76 +1,53 @@
-import type { ComponentType } from 'react';
-import {
-  CheckPointDetails,
-  Configuration,
-  CountrySelector,
-  Covid,
-  DeleteAccount,
-  Delivery,
-  Documentos,
-  EditProfileForm,
-  Favorites,
-  MainMenu,
-  MultaTimeline,
-  Multas,
-  Notification,
-  Notifications,
-  QELSACTimeline,
-  SideDrawer,
-  SignPDF,
-  Suppliers,
-  Ticket,
-  Timeline,
-  TravelData,
-  Travels,
-  UserProfile,
-  UserRegister,
-} from './placeholders';
-import Login from '../screens/signin/Login';
-import Pin from '../screens/signin/Pin';
-import CarouselHome from '../screens/signin/CarouselHome';
-import FormHelpUserContracts from '../screens/signin/FormHelpUserContracts';
-import Recovery from '../screens/signin/Recovery';
-import SOS from '../screens/signin/SOS';
-import TokenPassword from '../screens/signin/TokenPassword';
+/**
+ * The registered screens, in the order of registration.
+ *
+ * To register a screen, add `['name', lazyScreen(() => import('../screens/<folder>/<Screen>'))]` (a second argument
+ * names an export other than the default). Never import a screen statically here: its module and everything only it
+ * imports would join the JS loaded before the first screen, which `npm test` keeps under its budget
+ * (`npm run bench:bundle` prints it). The screen's module is fetched the first time the screen is shown.
+ */
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type * as Placeholders from './placeholders';
 
 /** Every identifier of a screen starts so. */
 export const SCREEN_PREFIX = 'com.zentav.';
 
-// Screens take what their opener passes; each declares its own props.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
+const placeholder = (name: keyof typeof Placeholders) => lazyScreen(() => import('./placeholders'), name);
 
 /** The registered screens, in the order of registration: registered name and component. */
-export const SCREENS: readonly (readonly [name: string, component: AnyScreen])[] = [
-  ['FormHelpUserContracts', FormHelpUserContracts],
-  ['userRegister', UserRegister],
-  ['login', Login],
-  ['recovery', Recovery],
-  ['MainMenu', MainMenu],
-  ['CarouselHome', CarouselHome],
-  ['SideDrawer', SideDrawer],
-  ['Configuration', Configuration],
-  ['Pin', Pin],
-  ['Travels', Travels],
-  ['TravelData', TravelData],
-  ['Tickets', Ticket],
-  ['Timeline', Timeline],
-  ['UserProfile', UserProfile],
-  ['editProfile', EditProfileForm],
-  ['Documentos', Documentos],
-  ['QELSACTimeline', QELSACTimeline],
-  ['Suppliers', Suppliers],
-  ['Covid', Covid],
-  ['Favorites', Favorites],
-  ['DeliveryTimeline', Delivery],
-  ['Multas', Multas],
-  ['MultaTimeline', MultaTimeline],
-  ['CountrySection', CountrySelector],
-  ['TokenPassword', TokenPassword],
-  ['DeleteAccount', DeleteAccount],
-  ['SOS', SOS],
-  ['Notifications', Notifications],
-  ['Notification', Notification],
-  ['CheckPointDetails', CheckPointDetails],
-  ['SignPDF', SignPDF],
+export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[] = [
+  ['FormHelpUserContracts', lazyScreen(() => import('../screens/signin/FormHelpUserContracts'))],
+  ['userRegister', placeholder('UserRegister')],
+  ['login', lazyScreen(() => import('../screens/signin/Login'))],
+  ['recovery', lazyScreen(() => import('../screens/signin/Recovery'))],
+  ['MainMenu', placeholder('MainMenu')],
+  ['CarouselHome', lazyScreen(() => import('../screens/signin/CarouselHome'))],
+  ['SideDrawer', placeholder('SideDrawer')],
+  ['Configuration', placeholder('Configuration')],
+  ['Pin', lazyScreen(() => import('../screens/signin/Pin'))],
+  ['Travels', placeholder('Travels')],
+  ['TravelData', placeholder('TravelData')],
+  ['Tickets', placeholder('Ticket')],
+  ['Timeline', placeholder('Timeline')],
+  ['UserProfile', placeholder('UserProfile')],
+  ['editProfile', placeholder('EditProfileForm')],
+  ['Documentos', placeholder('Documentos')],
+  ['QELSACTimeline', placeholder('QELSACTimeline')],
+  ['Suppliers', placeholder('Suppliers')],
+  ['Covid', placeholder('Covid')],
+  ['Favorites', placeholder('Favorites')],
+  ['DeliveryTimeline', placeholder('Delivery')],
+  ['Multas', placeholder('Multas')],
+  ['MultaTimeline', placeholder('MultaTimeline')],
+  ['CountrySection', placeholder('CountrySelector')],
+  ['TokenPassword', lazyScreen(() => import('../screens/signin/TokenPassword'))],
+  ['DeleteAccount', placeholder('DeleteAccount')],
+  ['SOS', lazyScreen(() => import('../screens/signin/SOS'))],
+  ['Notifications', placeholder('Notifications')],
+  ['Notification', placeholder('Notification')],
+  ['CheckPointDetails', placeholder('CheckPointDetails')],
+  ['SignPDF', placeholder('SignPDF')],
 ];
+
+/** The screens a driver meets first: fetched once the first screen has drawn, so opening them waits for nothing. */
+export const EARLY_SCREENS: readonly string[] = ['login', 'userRegister', 'Pin', 'SOS'];
