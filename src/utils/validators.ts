@@ -31,7 +31,7 @@ const EMAIL_FOLDS: [RegExp, string][] = [
  * any other text as the platform parses it (a date and time without an offset is local time).
  * Gives null for what is no valid date.
  */
-function readDate(value: unknown): Date | null {
+export function readDate(value: unknown): Date | null {
   let date: Date;
   if (value instanceof Date) date = value;
   else if (typeof value === 'number') date = new Date(value);
