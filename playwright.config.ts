@@ -20,6 +20,7 @@ const run = process.env.ZENTAV_DIST ? `e2e-${process.env.ZENTAV_DIST}` : 'e2e';
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/globalSetup.ts',
   outputDir: `test-results/${run}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -31,7 +31,12 @@ function dropNativeFontRequire(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * Test doors (the stand-in fingerprint sensor, the `window.__zentav` hooks, the clients of the back end's development
+ * endpoints) are compiled into the development server, the unit tests and the end-to-end build (`--mode e2e`),
+ * never into the bundle that `npm run build` makes.
+ */
+export default defineConfig(({ mode }) => ({
   plugins: [dropNativeFontRequire(), react()],
   resolve: {
     extensions,
@@ -46,6 +51,7 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __ZENTAV_TEST_DOORS__: JSON.stringify(mode !== 'production'),
   },
   optimizeDeps: {
     exclude: [
@@ -59,14 +65,19 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { outDir: process.env.ZENTAV_DIST ?? 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build:
+    mode === 'e2e'
+      ? // ZENTAV_DIST lets several end-to-end builds be tested side by side.
+        { outDir: process.env.ZENTAV_DIST ?? 'dist-e2e', sourcemap: true, chunkSizeWarningLimit: 1500 }
+      : // No source maps beside the published bundle.
+        { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.{js,ts}'],
+    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.{js,ts}', 'scripts/**/*.test.js'],
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: [/react-native-/, /@react-native-vector-icons/] } },
     testTimeout: 15000,
     pool: 'forks',
   },
-});
+}));

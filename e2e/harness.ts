@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 // @ts-expect-error no declaration file
 import { startBackend } from '../backend/server.js';
 
-// ZENTAV_DIST lets several builds be tested side by side.
-const dist = fileURLToPath(new URL(`../${process.env.ZENTAV_DIST ?? 'dist'}/`, import.meta.url));
+// The end-to-end build (see globalSetup.ts); ZENTAV_DIST lets several builds be tested side by side.
+const dist = fileURLToPath(new URL(`../${process.env.ZENTAV_DIST ?? 'dist-e2e'}/`, import.meta.url));
 // The widget test page (`vite build -c e2e/gallery/vite.config.ts`), served under /__gallery/ only here.
 const gallery = fileURLToPath(new URL('../dist-gallery/', import.meta.url));
 
@@ -78,7 +78,7 @@ export async function startHarness(): Promise<Harness> {
       if (!info || info.isDirectory()) file = join(folder, 'index.html');
       const body = await readFile(file).catch(() => null);
       if (!body) {
-        res.writeHead(404).end('not built: run npm run build');
+        res.writeHead(404).end('not built: run npm run build:e2e');
         return;
       }
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });

@@ -7,7 +7,8 @@ import { exposeTestHooks } from './app/testHooks';
 import { Navigation } from './platform/navigation';
 
 startZentav();
-exposeTestHooks();
+// A build constant: the production bundle carries no test hooks.
+if (__ZENTAV_TEST_DOORS__) exposeTestHooks();
 AppRegistry.registerComponent('Zentav', () => App);
 AppRegistry.runApplication('Zentav', { rootTag: document.getElementById('root') });
 // A page load is the app's launch.

@@ -10,8 +10,9 @@ declare global {
 }
 
 /**
- * End-to-end tests drive navigation and the store from outside, before the screens that would do it exist. Only a
- * page whose test set the flag before the app loaded gets the handles.
+ * End-to-end tests drive navigation and the store from outside, before the screens that would do it exist. Only
+ * development and end-to-end builds call this (the production bundle has none of it), and only a page whose test set
+ * the flag before the app loaded gets the handles.
  */
 export function exposeTestHooks(): void {
   if (globalThis.__ZENTAV_TEST_HOOKS__ !== true) return;

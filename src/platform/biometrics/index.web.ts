@@ -1,48 +1,31 @@
-import { settings } from '../../config';
 import { storage } from '../storage';
 import type { Biometrics } from './index';
+import { noSensor, standInSensor, type Sensor } from './standInSensor';
 
 export type { Biometrics } from './index';
 
 /**
- * The browser's platform authenticator (WebAuthn with user verification) where it has one; otherwise the stand-in
- * sensor of the local back end, which a test or a developer fits and touches through its development endpoint.
+ * The browser's platform authenticator (WebAuthn with user verification) where it has one. Otherwise, in development
+ * and end-to-end builds, the stand-in sensor of the local back end, which a test or a developer fits and touches
+ * through its development endpoint; the production bundle has no stand-in, so there such a browser has no sensor.
  *
  * Like a phone's fingerprint prompt this is a local check of the person holding the device: the remembered
  * credentials it unlocks never leave the device through it.
  */
 
 const CREDENTIAL_KEY = 'zentav.biometrics.credential';
-/** A phone's sensor gives up after a handful of wrong fingers; so does the stand-in. */
-export const MAX_FAILED_ATTEMPTS = 5;
+export { MAX_FAILED_ATTEMPTS } from './standInSensor';
+
+// The condition is a build constant: the production bundle drops the stand-in whole.
+const fallback: Sensor = __ZENTAV_TEST_DOORS__ ? standInSensor : noSensor;
 
 let listening: AbortController | null = null;
-
-function sensorBase(): string | null {
-  try {
-    return new URL(settings.pushChannelUrl).origin;
-  } catch {
-    return null;
-  }
-}
 
 async function platformAuthenticator(): Promise<boolean> {
   const pkc = (globalThis as { PublicKeyCredential?: typeof PublicKeyCredential }).PublicKeyCredential;
   if (!pkc?.isUserVerifyingPlatformAuthenticatorAvailable || !navigator.credentials) return false;
   try {
     return await pkc.isUserVerifyingPlatformAuthenticatorAvailable();
-  } catch {
-    return false;
-  }
-}
-
-async function standInAvailable(): Promise<boolean> {
-  const base = sensorBase();
-  if (!base) return false;
-  try {
-    const res = await fetch(`${base}/__biometrics/sensor`);
-    const body: unknown = res.ok ? await res.json() : null;
-    return typeof body === 'object' && body !== null && (body as { available?: unknown }).available === true;
   } catch {
     return false;
   }
@@ -91,37 +74,12 @@ async function authenticateWithPlatform(signal: AbortSignal): Promise<boolean> {
   }
 }
 
-async function authenticateWithStandIn(signal: AbortSignal, onAttemptFailed?: () => void): Promise<boolean> {
-  const base = sensorBase();
-  if (!base) return false;
-  let failed = 0;
-  while (!signal.aborted) {
-    let body: { match?: boolean | null; available?: boolean };
-    try {
-      const res = await fetch(`${base}/__biometrics/touch`, { signal });
-      if (!res.ok) return false;
-      body = (await res.json()) as typeof body;
-    } catch {
-      return false;
-    }
-    if (body.available === false) return false;
-    if (body.match === true) return true;
-    if (body.match === false) {
-      failed += 1;
-      onAttemptFailed?.();
-      if (failed >= MAX_FAILED_ATTEMPTS) return false;
-    }
-    // match null: nobody touched the sensor in time; keep waiting
-  }
-  return false;
-}
-
 let usesPlatform: boolean | null = null;
 
 export const biometrics = {
   async isSensorAvailable() {
     usesPlatform = await platformAuthenticator();
-    return usesPlatform || (await standInAvailable());
+    return usesPlatform || (await fallback.isAvailable());
   },
   async authenticate({ onAttemptFailed }: { onAttemptFailed?: () => void } = {}) {
     listening?.abort();
@@ -131,7 +89,7 @@ export const biometrics = {
       usesPlatform ??= await platformAuthenticator();
       return usesPlatform
         ? await authenticateWithPlatform(controller.signal)
-        : await authenticateWithStandIn(controller.signal, onAttemptFailed);
+        : await fallback.authenticate(controller.signal, onAttemptFailed);
     } finally {
       if (listening === controller) listening = null;
     }
