@@ -64,8 +64,13 @@ export function registerDevices({ plain, state }) {
     return { success: true };
   });
 
-  plain.addHook('onClose', async () => {
-    for (const stream of devices.values()) stream.end();
+  // Before the server waits for its connections to finish: an open event stream never would, and shutting down
+  // would hang for as long as an app stays connected.
+  plain.addHook('preClose', async () => {
+    for (const stream of devices.values()) {
+      stream.end();
+      stream.socket?.end();
+    }
     devices.clear();
   });
 }

@@ -16,7 +16,12 @@ for (const instance of [backend.production, backend.test]) {
   console.log(`Local back end (${instance.name}): plain ${a.plain}  token ${a.token}  bearer ${a.bearer}`);
 }
 
+let stopping = false;
 const stop = async () => {
+  // A second Ctrl-C, or a close that still hangs, ends the process anyway.
+  if (stopping) process.exit(1);
+  stopping = true;
+  setTimeout(() => process.exit(1), 3000).unref();
   await backend.close();
   process.exit(0);
 };

@@ -146,3 +146,48 @@ describe('local back end', () => {
     controller.abort();
   });
 });
+
+describe('shutting down', () => {
+  /** Opens a push stream the way the app does and waits for its token, so the stream is surely held open. */
+  async function openPushStream(instance) {
+    const res = await fetch(`${instance.addresses.devices}__push/register`);
+    const reader = res.body.getReader();
+    await reader.read();
+    return reader;
+  }
+
+  it('closes at once while an app holds a push stream open, and ends the stream', async () => {
+    const own = await startBackend({ quiet: true });
+    const reader = await openPushStream(own.production);
+    const started = Date.now();
+    await own.close();
+    expect(Date.now() - started).toBeLessThan(1000);
+    // the app's end of the stream sees it finish (or break), rather than hang
+    await expect(reader.read().then((r) => r.done)).resolves.toBe(true);
+  });
+
+  it('stops `node backend` on Ctrl-C with a push stream open', async () => {
+    const { spawn } = await import('node:child_process');
+    const base = 20000 + Math.floor(Math.random() * 20000);
+    const child = spawn(process.execPath, ['backend'], {
+      cwd: new URL('..', import.meta.url).pathname,
+      env: { ...process.env, ZENTAV_BACKEND_PORT: String(base) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+    try {
+      await new Promise((resolve, reject) => {
+        child.stdout.on('data', (chunk) => String(chunk).includes('test') && resolve());
+        child.on('exit', () => reject(new Error('the back end did not start')));
+      });
+      const reader = await openPushStream({ addresses: { devices: `http://127.0.0.1:${base}/` } });
+      const started = Date.now();
+      child.kill('SIGINT');
+      expect(await exited).toBe(0);
+      expect(Date.now() - started).toBeLessThan(2000);
+      await reader.cancel().catch(() => undefined);
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }
+  });
+});
