@@ -8,7 +8,11 @@ import { settings, type BackendAddresses } from '../config';
 import { t } from '../i18n';
 import { alerts } from '../platform/alert';
 import { Navigation } from '../platform/navigation';
+import { addTelemetrySecretSource } from '../platform/telemetry';
 import { sessionGlobals } from './sessionGlobals';
+
+// The live session's access token and password envelope are redacted from every report by value, wherever they stand.
+addTelemetrySecretSource(() => [sessionGlobals.token, sessionGlobals.data.password]);
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
 

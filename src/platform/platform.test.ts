@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isDiallable, isOpenable } from './linking/index.web';
 import { flavourFromUserAgent } from './flavour/index.web';
-import { REDACTED, scrub } from './telemetry';
+import { addTelemetrySecretSource, REDACTED, scrub } from './telemetry';
 import { files } from './files/index.web';
 
 describe('linking checks', () => {
@@ -51,6 +51,51 @@ describe('telemetry scrubbing', () => {
         data: REDACTED,
       },
       list: [{ token: REDACTED }],
+    });
+  });
+});
+
+describe('telemetry scrubbing by value', () => {
+  const envelope = 'U2FsdGVkX1+vupppZksvRf5pq5g5XjFRlipRkwB0K1Y=';
+  const token = 'q3Zk9f0-Vx_2mYtLbN8cR4aW6eJ1sH7u';
+  let live = { token: '', password: '' };
+  addTelemetrySecretSource(() => [live.token, live.password]);
+
+  it.each([
+    ['an envelope in a message', `could not open ${envelope} for you`, `could not open ${REDACTED} for you`],
+    ['an envelope in a URL', `GET /x?p=${encodeURIComponent(envelope)}&y=1`, `GET /x?p=${REDACTED}&y=1`],
+    [
+      'a bearer token in a header text',
+      `Authorization: Bearer ${token}`,
+      `Authorization: Bearer ${REDACTED}`,
+    ],
+    [
+      'a JSON web token',
+      'got eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJhbmFAcWVsLnRlc3QifQ.c2lnbmF0dXJlLXNpZ24 back',
+      `got ${REDACTED} back`,
+    ],
+    ['the live token anywhere', `at fetch (${token}:1:2)`, `at fetch (${REDACTED}:1:2)`],
+    ['an e-mail, which stays', 'ana.lopez@qel.test', 'ana.lopez@qel.test'],
+    ['a plain bearer word, which stays', 'the bearer API failed', 'the bearer API failed'],
+  ])('redacts %s', (_what, text, expected) => {
+    live = { token, password: envelope };
+    expect(scrub({ message: text })).toEqual({ message: expected });
+  });
+
+  it('redacts in stacks, breadcrumbs, keys and unlisted fields, and follows the live session', () => {
+    live = { token: 'first-token-0123456789', password: '' };
+    const record = {
+      type: 'breadcrumb',
+      message: 'sent first-token-0123456789',
+      error: { stack: `Error: x\n at ${envelope}` },
+      extra: { note: [`tok ${'first-token-0123456789'}`], [envelope]: 1 },
+      email: 'ana@qel.test',
+    };
+    expect(JSON.stringify(scrub(record))).not.toMatch(/first-token|U2FsdGVkX1/);
+    expect(scrub(record)).toMatchObject({ email: 'ana@qel.test' });
+    live = { token: 'second-token-0123456789', password: '' };
+    expect(scrub({ m: 'first-token-0123456789 second-token-0123456789' })).toEqual({
+      m: `first-token-0123456789 ${REDACTED}`,
     });
   });
 });
