@@ -43,13 +43,26 @@ describe('alert dialog', () => {
     render(<AlertHost />);
     const onDismiss = vi.fn();
     act(() => alerts.alert('kept', undefined, [{ text: 'OK' }]));
-    fireEvent.click(screen.getByLabelText('Dialog backdrop'));
+    fireEvent.click(screen.getByTestId('alert-backdrop'));
     expect(screen.getByRole('alertdialog')).toHaveTextContent('kept');
     act(() => clearAlerts());
     act(() => alerts.alert('dismissable', undefined, [{ text: 'OK' }], { cancelable: true, onDismiss }));
-    fireEvent.click(screen.getByLabelText('Dialog backdrop'));
+    fireEvent.click(screen.getByTestId('alert-backdrop'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(onDismiss).toHaveBeenCalledOnce();
+  });
+
+  it('keeps its backdrop from assistive technology and closes a cancelable dialog on Escape', () => {
+    render(<AlertHost />);
+    act(() => alerts.alert('kept', undefined, [{ text: 'OK' }]));
+    expect(screen.getByTestId('alert-backdrop')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('alert-backdrop')).not.toHaveAttribute('aria-label');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('kept');
+    act(() => clearAlerts());
+    act(() => alerts.alert('dismissable', undefined, [{ text: 'OK' }], { cancelable: true }));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('takes the back key while shown: it closes only a cancelable dialog and never reaches the screen beneath', () => {

@@ -16,17 +16,27 @@ export function AlertHost() {
       dismissAlert(shownId);
       return true;
     });
-    return () => subscription.remove();
+    // Escape works as the back key does, for a keyboard.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dismissAlert(shownId);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      document.removeEventListener('keydown', onKey);
+    };
   }, [shownId]);
   if (!alert) return null;
   const titleId = `alert-title-${alert.id}`;
   return (
     <View style={styles.backdrop}>
+      {/* A tap beside a cancelable dialog closes it; assistive technology has Escape and the dialog's buttons. */}
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityRole="none"
-        accessibilityLabel="Dialog backdrop"
+        aria-hidden
+        focusable={false}
         onPress={() => dismissAlert(alert.id)}
+        testID="alert-backdrop"
       />
       <View
         style={styles.dialog}

@@ -193,6 +193,10 @@ export default function CarouselHome({ componentId, cameFromMainMenu, screenProp
         onScroll={onScroll}
         style={styles.carousel}
         testID="carousel-pages"
+        // Reachable by keyboard, so the arrow keys turn the slides; named after the slide it shows.
+        focusable
+        role="region"
+        aria-label={slides[activeSlide]?.page.tittle}
       >
         {slides.map((slide, index) => (
           <View
