@@ -7,13 +7,13 @@ import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { paperSettings, TrackerContext } from '../components/Paper';
 import { theme, themeWithFont } from '../components/theme';
 import { settings } from '../config';
 import { platformFlavour } from '../platform/flavour';
 import { Navigation, type NavigationProps } from '../platform/navigation';
 import { configureStore } from '../store';
+import { PersistenceGate } from '../store/PersistenceGate';
 import { t } from '../i18n';
 import { ScreenLoadError, type LazyScreen } from './lazyScreen';
 import { EARLY_SCREENS, SCREEN_PREFIX, SCREENS } from './screens';
@@ -33,7 +33,7 @@ export function wrapScreen<P extends object>(Screen: ComponentType<P>, name: str
     return (
       <TrackerContext.Provider value={tracker}>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
+          <PersistenceGate persistor={persistor}>
             <PaperProvider theme={screenTheme} settings={paperSettings}>
               <LoadFailure screen={Screen}>
                 <Suspense fallback={<Loading />}>
@@ -41,7 +41,7 @@ export function wrapScreen<P extends object>(Screen: ComponentType<P>, name: str
                 </Suspense>
               </LoadFailure>
             </PaperProvider>
-          </PersistGate>
+          </PersistenceGate>
         </Provider>
       </TrackerContext.Provider>
     );

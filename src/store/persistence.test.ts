@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Persistor } from 'redux-persist';
 import { crash } from '../platform/crash';
+import { storage } from '../platform/storage';
 import * as actions from './actions';
-import { configureStore, DAMAGED_KEY, STORAGE_KEY } from './configureStore';
+import {
+  configureStore,
+  DAMAGED_KEY,
+  entryKey,
+  sliceKey,
+  STORAGE_KEY,
+  type Persistor,
+} from './configureStore';
+import { LARGE_TEXT } from './persistence';
 
 const disk = new Map<string, string>();
 // Reads fail while this is true, or for this many more reads.
@@ -50,12 +58,25 @@ afterEach(async () => {
   }
 });
 
-const storedSlices = () => JSON.parse(disk.get(STORAGE_KEY)!) as Record<string, string>;
+const storedSlice = (name: string) => JSON.parse(disk.get(sliceKey(name))!) as Record<string, unknown>;
+const storedSliceNames = () =>
+  [...disk.keys()].filter((k) => k.startsWith('root.slice.')).map((k) => k.slice('root.slice.'.length));
+const entryKeys = () => [...disk.keys()].filter((k) => k.startsWith('root.entry.'));
+const writtenKeys = () => vi.mocked(storage.setItem).mock.calls.map(([key]) => key);
+
+/** A cached document as the documents screen keeps it: its file in Base64, long enough for an entry of its own. */
+const pdf = (fill: string) => ({
+  contract: 'C1',
+  template: 'CRLV',
+  name: 'crlv.pdf',
+  base64: fill.repeat(LARGE_TEXT),
+});
 
 beforeEach(() => {
   disk.clear();
   failReads = false;
   vi.mocked(crash.recordError).mockClear();
+  vi.mocked(storage.setItem).mockClear();
 });
 
 describe('persisted store', () => {
@@ -78,7 +99,8 @@ describe('persisted store', () => {
     const { _persist: _ignored, ...after } = second.store.getState();
     const { _persist: _ignoredToo, ...expected } = before;
     expect(after).toEqual(expected);
-    expect(Object.keys(storedSlices())).toEqual(expect.arrayContaining(Object.keys(expected)));
+    expect(storedSliceNames().sort()).toEqual(Object.keys(expected).sort());
+    expect(JSON.parse(disk.get(STORAGE_KEY)!)).toEqual({ layout: 2 });
   });
 
   it('starts from the initial store and opens at once when nothing was stored', async () => {
@@ -113,7 +135,7 @@ describe('persisted store', () => {
     expect(disk.get(DAMAGED_KEY)).toBe(raw);
     store.dispatch(actions.set_country(2));
     await persistor.flush();
-    expect(JSON.parse(storedSlices().credentials!)).toMatchObject({ countryCode: 2 });
+    expect(storedSlice('credentials')).toMatchObject({ countryCode: 2 });
   });
 
   it('storage that cannot be read still opens the gate, with the initial store', async () => {
@@ -127,13 +149,13 @@ describe('persisted store', () => {
     const first = await start();
     first.store.dispatch(actions.set_country(4));
     await first.persistor.flush();
-    const before = disk.get(STORAGE_KEY);
+    const before = new Map(disk);
 
     failReads = true;
     const second = await start();
     second.store.dispatch(actions.set_country(2));
     await second.persistor.flush();
-    expect(disk.get(STORAGE_KEY)).toBe(before);
+    expect(disk).toEqual(before);
 
     failReads = false;
     const third = await start();
@@ -154,5 +176,140 @@ describe('persisted store', () => {
     const { store } = await start();
     store.dispatch(actions.changePendingNotifications(true));
     expect(store.getState().userInfo.hasUnreadNotifications).toBe(true);
+  });
+});
+
+describe('stored layout', () => {
+  it('keeps long texts in entries of their own that a change of another field never rewrites', async () => {
+    const first = await start();
+    first.store.dispatch(actions.add_doc([pdf('A'), pdf('B')]));
+    await first.persistor.flush();
+    expect(entryKeys()).toHaveLength(2);
+    const userSlice = disk.get(sliceKey('user'))!;
+    expect(userSlice.length).toBeLessThan(1000);
+    expect(storedSlice('user').documents).toEqual([
+      expect.objectContaining({
+        name: 'crlv.pdf',
+        base64: { $entry: expect.any(String), length: LARGE_TEXT },
+      }),
+      expect.objectContaining({ base64: { $entry: expect.any(String), length: LARGE_TEXT } }),
+    ]);
+
+    vi.mocked(storage.setItem).mockClear();
+    first.store.dispatch(actions.set_country(4));
+    await first.persistor.flush();
+    expect(writtenKeys()).toEqual([sliceKey('credentials')]);
+
+    // Another field of the slice that holds the documents: the slice again, the documents not.
+    vi.mocked(storage.setItem).mockClear();
+    first.store.dispatch(actions.handleFines([{ fineId: 1 }]));
+    await first.persistor.flush();
+    expect(writtenKeys()).toEqual([sliceKey('user')]);
+
+    // One more document: only its own entry is new.
+    vi.mocked(storage.setItem).mockClear();
+    first.store.dispatch(actions.add_doc([...first.store.getState().user.documents, pdf('C')]));
+    await first.persistor.flush();
+    expect(writtenKeys().filter((k) => k.startsWith('root.entry.'))).toHaveLength(1);
+
+    const second = await start();
+    expect(second.store.getState().user.documents).toEqual([pdf('A'), pdf('B'), pdf('C')]);
+    expect(second.store.getState().credentials.countryCode).toBe(4);
+  });
+
+  it('writes nothing back after a restore when nothing changed', async () => {
+    const first = await start();
+    first.store.dispatch(actions.add_doc([pdf('A')]));
+    first.store.dispatch(actions.set_country(3));
+    await first.persistor.flush();
+    vi.mocked(storage.setItem).mockClear();
+
+    const second = await start();
+    await second.persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(writtenKeys()).toEqual([]);
+  });
+
+  it('removes the entry of a document no slice names any more', async () => {
+    const first = await start();
+    first.store.dispatch(actions.add_doc([pdf('A')]));
+    await first.persistor.flush();
+    expect(entryKeys()).toHaveLength(1);
+    first.store.dispatch(actions.delete_docs());
+    await first.persistor.flush();
+    expect(entryKeys()).toEqual([]);
+  });
+
+  it('reads a record of the earlier layout and rewrites it in this one, with nothing lost', async () => {
+    const earlier = {
+      user: JSON.stringify({
+        user: { user: 'ana@qel.test', pass: 'env' },
+        isLoggedIn: true,
+        documents: [pdf('A')],
+      }),
+      credentials: JSON.stringify({ countryCode: 0, savedPin: true, pin: 'hash' }),
+      demo: JSON.stringify({ favorites: [{ id: 7 }], notifications: [], active: true }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    disk.set(STORAGE_KEY, JSON.stringify(earlier));
+    const first = await start();
+    const restored = first.store.getState();
+    expect(restored.user.documents).toEqual([pdf('A')]);
+    expect(restored.credentials).toEqual({ countryCode: 0, savedPin: true, pin: 'hash' });
+    await first.persistor.flush();
+
+    expect(JSON.parse(disk.get(STORAGE_KEY)!)).toEqual({ layout: 2 });
+    expect(storedSlice('credentials')).toEqual({ countryCode: 0, savedPin: true, pin: 'hash' });
+    expect(entryKeys()).toHaveLength(1);
+    expect(disk.get(entryKeys()[0]!)).toBe(pdf('A').base64);
+
+    const second = await start();
+    const { user, credentials, demo, auth } = second.store.getState();
+    expect({ user, credentials, demo, auth }).toEqual({
+      user: restored.user,
+      credentials: restored.credentials,
+      demo: restored.demo,
+      auth: restored.auth,
+    });
+    expect(crash.recordError).not.toHaveBeenCalled();
+  });
+
+  it('sets a damaged document entry aside like a damaged record, and keeps the rest of its slice', async () => {
+    const first = await start();
+    first.store.dispatch(actions.add_doc([pdf('A'), pdf('B')]));
+    first.store.dispatch(actions.log_in({ user: 'ana@qel.test', pass: 'env' }));
+    await first.persistor.flush();
+    const idOfB = (storedSlice('user').documents as { base64: { $entry: string } }[])[1]!.base64.$entry;
+    const cut = pdf('B').base64.slice(0, 100);
+    disk.set(entryKey(idOfB), cut);
+
+    const { store, persistor } = await start();
+    const { documents, user } = store.getState().user;
+    expect(documents).toEqual([pdf('A'), { ...pdf('B'), base64: null }]);
+    expect(user).toEqual({ user: 'ana@qel.test', pass: 'env' });
+    expect(crash.recordError).toHaveBeenCalledOnce();
+    expect(JSON.stringify(vi.mocked(crash.recordError).mock.calls)).not.toContain(cut);
+    expect(disk.get(`${DAMAGED_KEY}.entry.${idOfB}`)).toBe(cut);
+    // The slice no longer names the lost entry, and the entry is gone.
+    await persistor.flush();
+    expect(storedSlice('user').documents).toEqual([
+      expect.anything(),
+      expect.objectContaining({ base64: null }),
+    ]);
+    expect(disk.has(entryKey(idOfB))).toBe(false);
+  });
+
+  it('sets a damaged slice aside and restores the others', async () => {
+    const first = await start();
+    first.store.dispatch(actions.set_country(4));
+    first.store.dispatch(actions.handleDemoStatus(true));
+    await first.persistor.flush();
+    disk.set(sliceKey('credentials'), '{"countryCode":4,');
+
+    const { store } = await start();
+    expect(store.getState().credentials.countryCode).toBe(1);
+    expect(store.getState().demo.active).toBe(true);
+    expect(crash.recordError).toHaveBeenCalledOnce();
+    expect(disk.get(`${DAMAGED_KEY}.slice.credentials`)).toBe('{"countryCode":4,');
   });
 });
