@@ -19,6 +19,14 @@ describe('SecondaryButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('is its face: the touchable itself is 55 per cent wide and filled, with nothing around it to tap', () => {
+    render(<SecondaryButton title="Enviar" style={{ alignSelf: 'stretch' }} />);
+    const button = screen.getByRole('button', { name: 'Enviar' });
+    // a caller's style keeps the face: the stretch does not widen what takes the taps
+    expect(button).toHaveStyle({ width: '55%', height: '40px', backgroundColor: 'rgb(11, 203, 251)' });
+    expect(button.firstElementChild).toBe(caption());
+  });
+
   it('while disabled is faded and ignores taps', () => {
     const onPress = vi.fn();
     render(<SecondaryButton title="Enviar" onPress={onPress} disabled />);

@@ -3,7 +3,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type StyleProp,
   type TextStyle,
   type TouchableOpacityProps,
@@ -23,7 +22,10 @@ export interface SecondaryButtonProps extends TouchableOpacityProps {
   children?: ReactNode;
 }
 
-/** The app's filled light-blue button. A caller's `style` replaces the opacity and `buttonStyle`. */
+/**
+ * The app's filled light-blue button. The touchable is the face itself, so a tap beside the face presses nothing.
+ * A caller's `style` replaces the opacity and `buttonStyle`; the face stays.
+ */
 export default function SecondaryButton({
   title,
   onPress,
@@ -31,6 +33,7 @@ export default function SecondaryButton({
   buttonStyle,
   textStyle,
   children,
+  style,
   ...rest
 }: SecondaryButtonProps) {
   const fontFamily = platformFlavour() === 'ios' ? 'SourceSansPro-Regular' : 'SourceSansPro';
@@ -41,22 +44,19 @@ export default function SecondaryButton({
       accessibilityState={{ disabled }}
       onPress={onPress}
       disabled={disabled}
-      style={[styles.touchable, { opacity: disabled ? 0.4 : 1 }, buttonStyle]}
       {...rest}
+      style={[styles.face, style ?? [{ opacity: disabled ? 0.4 : 1 }, buttonStyle]]}
     >
-      <View style={styles.face}>
-        {children ?? (
-          <Text allowFontScaling={false} style={[styles.caption, textStyle, { fontFamily }]}>
-            {`${title ?? ''} `}
-          </Text>
-        )}
-      </View>
+      {children ?? (
+        <Text allowFontScaling={false} style={[styles.caption, textStyle, { fontFamily }]}>
+          {`${title ?? ''} `}
+        </Text>
+      )}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  touchable: { borderRadius: 14, alignSelf: 'stretch' },
   face: {
     backgroundColor: '#0bcbfb',
     width: '55%',
