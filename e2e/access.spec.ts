@@ -77,7 +77,7 @@ test.describe('the onboarding carousel', () => {
 
     await page.getByTestId('carousel-skip').click();
     await expectScreen(page, 'com.zentav.userRegister');
-    await expect(page.getByTestId('placeholder-UserRegister')).toBeVisible();
+    await expect(page.getByTestId('register-start-signin')).toBeVisible();
     expect(await credentials(page)).toMatchObject({ hasSeenTutorial: true, savedCredentials: false });
     await page.evaluate(() => (globalThis as unknown as Z).__zentav.persistor.flush());
 

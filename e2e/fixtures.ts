@@ -4,24 +4,32 @@ import { startHarness, type Harness } from './harness';
 export { expect };
 
 /** Each worker gets the built app and a local back end of its own, so tests in parallel never share state. */
-export const test = base.extend<{ consoleErrors: string[] }, { harness: Harness }>({
-  harness: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const harness = await startHarness();
-      await use(harness);
-      await harness.close();
+export const test = base.extend<{ consoleErrors: string[]; consoleWarnings: string[] }, { harness: Harness }>(
+  {
+    harness: [
+      // eslint-disable-next-line no-empty-pattern
+      async ({}, use) => {
+        const harness = await startHarness();
+        await use(harness);
+        await harness.close();
+      },
+      { scope: 'worker' },
+    ],
+    baseURL: async ({ harness }, use) => use(harness.appUrl),
+    consoleErrors: async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+      page.on('pageerror', (e) => errors.push(e.message));
+      await use(errors);
     },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ harness }, use) => use(harness.appUrl),
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    page.on('pageerror', (e) => errors.push(e.message));
-    await use(errors);
+    // The browser's own notes (a password field outside a form, and the like) are verbose, not warnings.
+    consoleWarnings: async ({ page }, use) => {
+      const warnings: string[] = [];
+      page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+      await use(warnings);
+    },
   },
-});
+);
 
 /** Resets both back-end instances' data between journeys. */
 export async function resetBackend(harness: Harness) {
@@ -37,16 +45,51 @@ export async function screenshot(page: Page, name: string) {
 type WithNavigation = { __zentav: { Navigation: { setRoot(layout: unknown): Promise<string> } } };
 
 /**
- * Makes the login screen the root, as a log-out does, opening the app first if the page is blank. The page must
- * have set `__ZENTAV_TEST_HOOKS__` before loading.
+ * Opens the app from a cold start and walks to the login screen as a driver does: past the carousel (Skip on a
+ * first start) and the registration start view's sign-in button, unless a remembered login leads straight there.
  */
-export async function openLogin(page: Page, props: Record<string, unknown> = {}) {
-  if (!page.url().startsWith('http')) {
-    await page.goto('/');
-    await page.waitForFunction(
-      () => (globalThis as unknown as Partial<WithNavigation>).__zentav !== undefined,
-    );
+export async function walkToLogin(page: Page) {
+  await page.goto('/');
+  const skip = page.getByTestId('carousel-skip');
+  const start = page.getByTestId('register-start-signin');
+  const login = page.getByTestId('login-submit');
+  // The first of the three to show: a cold start decides at once where it goes.
+  const firstOf = async () => {
+    const deadline = Date.now() + 15_000;
+    while (Date.now() < deadline) {
+      for (const [name, locator] of [
+        ['login', login],
+        ['start', start],
+        ['skip', skip],
+      ] as const)
+        if (await locator.isVisible()) return name;
+      await page.waitForTimeout(50);
+    }
+    return 'none';
+  };
+  let step = await firstOf();
+  if (step === 'skip') {
+    await skip.click();
+    await expect(start).toBeVisible();
+    step = 'start';
   }
+  if (step === 'start') await start.click();
+  await expect(login).toBeVisible();
+  // once the push has slid it fully in
+  await expect.poll(async () => (await login.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
+}
+
+/**
+ * Reaches the login screen. On a blank page the app is opened and walked to it from a cold start; on an open app
+ * (or with properties, as the side drawer's log-out passes) the login screen is made the root, as a log-out does.
+ * The page must have set `__ZENTAV_TEST_HOOKS__` before loading.
+ */
+export async function openLogin(page: Page, props?: Record<string, unknown>) {
+  if (!page.url().startsWith('http')) {
+    await walkToLogin(page);
+    if (props === undefined) return;
+  }
+  await page.waitForFunction(() => (globalThis as unknown as Partial<WithNavigation>).__zentav !== undefined);
   await page.evaluate((passProps) => {
     void (globalThis as unknown as WithNavigation).__zentav.Navigation.setRoot({
       root: {
@@ -56,6 +99,6 @@ export async function openLogin(page: Page, props: Record<string, unknown> = {})
         },
       },
     });
-  }, props);
+  }, props ?? {});
   await expect(page.getByTestId('login-submit')).toBeVisible();
 }

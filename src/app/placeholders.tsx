@@ -23,7 +23,6 @@ function placeholder(title: string, back: BackBehaviour = 'module'): ComponentTy
   return Placeholder;
 }
 
-export const UserRegister = placeholder('UserRegister');
 export const MainMenu = placeholder('MainMenu');
 export const SideDrawer = placeholder('SideDrawer');
 export const Configuration = placeholder('Configuration');

@@ -17,7 +17,7 @@ const placeholder = (name: keyof typeof Placeholders) => lazyScreen(() => import
 /** The registered screens, in the order of registration: registered name and component. */
 export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[] = [
   ['FormHelpUserContracts', lazyScreen(() => import('../screens/signin/FormHelpUserContracts'))],
-  ['userRegister', placeholder('UserRegister')],
+  ['userRegister', lazyScreen(() => import('../screens/account/UserRegister'))],
   ['login', lazyScreen(() => import('../screens/signin/Login'))],
   ['recovery', lazyScreen(() => import('../screens/signin/Recovery'))],
   ['MainMenu', placeholder('MainMenu')],
