@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fill } from '../../components/fill';
 import { Navigation } from '../navigation';
 import { dismissAlert, pressAlertButton, subscribeAlerts, type PendingAlert } from './queue';
 
@@ -32,7 +33,7 @@ export function AlertHost() {
     <View style={styles.backdrop}>
       {/* A tap beside a cancelable dialog closes it; assistive technology has Escape and the dialog's buttons. */}
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={fill}
         aria-hidden
         focusable={false}
         onPress={() => dismissAlert(alert.id)}

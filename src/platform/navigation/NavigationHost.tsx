@@ -1,5 +1,6 @@
 import { createElement, memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { fillObject } from '../../components/fill';
 import { Navigation } from './instance';
 import type { NavigationModel, RootNode, ScreenNode, StackNode } from './model';
 import type { Options, TopBarButton } from './types';
@@ -307,13 +308,10 @@ function SidePanel({
   );
 }
 
-// react-native-web has no absoluteFillObject.
-const fillAbsolutely = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  absolute: fillAbsolutely,
-  screen: { ...fillAbsolutely, overflow: 'hidden' },
+  absolute: fillObject,
+  screen: { ...fillObject, overflow: 'hidden' },
   hidden: { display: 'none' },
   topBar: {
     position: 'absolute',

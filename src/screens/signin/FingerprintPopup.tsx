@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { fillObject } from '../../components/fill';
 import { theme } from '../../components/theme';
 import { t } from '../../i18n';
 import { biometrics } from '../../platform/biometrics';
@@ -75,7 +76,7 @@ export default function FingerprintPopup({ handlePopupDismissed, onSucces }: Fin
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...fillObject,
     backgroundColor: 'rgba(0,0,0,0.3)',
     alignItems: 'center',
     justifyContent: 'center',

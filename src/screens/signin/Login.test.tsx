@@ -252,6 +252,45 @@ describe('the login form', () => {
   });
 });
 
+describe('one attempt at a time', () => {
+  it('ignores the return key and the button pressed again from the first press to the end of the attempt', async () => {
+    let ui: SignInUi | undefined;
+    vi.mocked(runSignIn).mockImplementation((_deps, given: SignInUi) => {
+      ui = given;
+      return new Promise(() => undefined);
+    });
+    await open({ remembered: true });
+    type('login-user', EMAIL);
+    type('login-pass', PASS);
+    // the remembered login is decrypted before the chain starts: every press in that time must be ignored
+    await act(async () => {
+      fireEvent.keyDown(input('login-pass'), { key: 'Enter' });
+      fireEvent.keyDown(input('login-pass'), { key: 'Enter' });
+      fireEvent.click(screen.getByTestId('login-submit'));
+    });
+    await waitFor(() => expect(runSignIn).toHaveBeenCalled());
+    fireEvent.click(screen.getByTestId('login-submit'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(runSignIn).toHaveBeenCalledTimes(1);
+
+    // ended on this screen: the next press starts the next attempt
+    act(() => ui!.hideOverlay());
+    await act(async () => fireEvent.click(screen.getByTestId('login-submit')));
+    await waitFor(() => expect(runSignIn).toHaveBeenCalledTimes(2));
+  });
+
+  it('frees the button again when the form fails its schema', async () => {
+    await open();
+    type('login-user', 'sin-arroba');
+    type('login-pass', PASS);
+    await act(async () => fireEvent.click(screen.getByTestId('login-submit')));
+    expect(runSignIn).not.toHaveBeenCalled();
+    type('login-user', EMAIL);
+    await act(async () => fireEvent.click(screen.getByTestId('login-submit')));
+    await waitFor(() => expect(runSignIn).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe('the modals the sign-in opens', () => {
   it.each([
     ['openDeletionModal', 'login-deletion-modal', 'deleteAccount.loginAdvice'],

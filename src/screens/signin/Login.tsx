@@ -26,6 +26,7 @@ import GModal from '../../components/GModal';
 import HeaderLogo from '../../components/HeaderLogo';
 import LoginButton from '../../components/LoginButton';
 import Paper from '../../components/Paper';
+import { fillObject, underCover } from '../../components/fill';
 import { theme } from '../../components/theme';
 import { t } from '../../i18n';
 import { alerts } from '../../platform/alert';
@@ -120,6 +121,17 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
   const [showEliminationProcessModal, setDeletionModal] = useState(false);
   const [showPass, setShowPass] = useState(false);
   const passRef = useRef<NativeTextInput | null>(null);
+  // Taken at the press, before the form's validation and the remembered login's decryption: the return key and
+  // the keyboard reach the form without passing the overlay, and a second press must start nothing.
+  const busy = useRef(false);
+  const showOverlay = useCallback(() => {
+    busy.current = true;
+    setShowActiviti(true);
+  }, []);
+  const hideOverlay = useCallback(() => {
+    busy.current = false;
+    setShowActiviti(false);
+  }, []);
 
   const { control, handleSubmit, formState, trigger } = useForm<LoginValues>({
     resolver: zodResolver(loginValidationSchema),
@@ -134,11 +146,11 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
   const ui = useMemo<SignInUi>(
     () => ({
       componentId,
-      hideOverlay: () => setShowActiviti(false),
+      hideOverlay,
       openDeletionModal: () => setDeletionModal(true),
       openExpiredTokenModal: () => setTokenModal(true),
     }),
-    [componentId],
+    [componentId, hideOverlay],
   );
 
   useEffect(() => {
@@ -203,10 +215,10 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
 
   const start = useCallback(
     (attempt: SignInAttempt) => {
-      setShowActiviti(true);
+      showOverlay();
       void runSignIn(deps, ui, attempt);
     },
-    [deps, ui],
+    [deps, showOverlay, ui],
   );
 
   const onSuccesFingerprintAuth = useCallback(
@@ -214,18 +226,18 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
       const saved = rememberedOf(store.getState().credentials);
       // Forgotten meanwhile (the sensor check drops a login without a PIN): nothing to sign in with.
       if (!saved) {
-        setShowActiviti(false);
+        hideOverlay();
         return;
       }
       start({ variant: 'remembered', user: saved.user, envelope: saved.pass, forget, notification: pending });
     },
-    [pending, start, store],
+    [hideOverlay, pending, start, store],
   );
 
   const onLoginClickHandler = async (values: LoginValues) => {
     setUser(values.user);
     Keyboard.dismiss();
-    setShowActiviti(true);
+    showOverlay();
     const saved = rememberedOf(store.getState().credentials);
     const clear = saved ? await openRemembered(saved.pass) : null;
     if (!saved || values.user !== saved.user || clear === null || values.pass !== clear) {
@@ -241,7 +253,14 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
     }
   };
 
-  const submit = () => void handleSubmit(onLoginClickHandler)();
+  const submit = () => {
+    if (busy.current) return;
+    busy.current = true;
+    // A form that fails its schema starts nothing and frees the button again.
+    void handleSubmit(onLoginClickHandler, () => {
+      busy.current = false;
+    })();
+  };
 
   const activateDemo = () => {
     const wasOn = store.getState().demo.active === true;
@@ -265,7 +284,11 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
   return (
     <Paper style={styles.screen}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          {...underCover(showActiviti)}
+        >
           <HeaderLogo />
           <Text allowFontScaling={false} style={styles.welcome}>
             {t('login.welcome')}
@@ -482,7 +505,7 @@ const styles = StyleSheet.create({
   },
   modalText: { fontSize: 15, color: theme.colors.grayDark, textAlign: 'center' },
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...fillObject,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,6 +14,7 @@ import FormTextInput from '../../components/FormTextInput';
 import HeaderLogo from '../../components/HeaderLogo';
 import Paper from '../../components/Paper';
 import SecondaryButton from '../../components/SecondaryButton';
+import { fillObject, underCover } from '../../components/fill';
 import { theme } from '../../components/theme';
 import { t, tText } from '../../i18n';
 import { alerts } from '../../platform/alert';
@@ -132,7 +133,7 @@ export default function Recovery() {
 
   return (
     <Paper style={styles.screen}>
-      <View style={styles.content}>
+      <View style={styles.content} {...underCover(animate)}>
         <HeaderLogo />
         <View style={styles.body}>
           <Text
@@ -207,11 +208,11 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   paragraph: { fontSize: 15, color: theme.colors.grayDark, textAlign: 'center', marginBottom: 20 },
-  button: { alignSelf: 'stretch', marginTop: 16 },
+  button: { marginTop: 16 },
   return: { alignSelf: 'center', paddingVertical: 12, marginTop: 8, minHeight: 40 },
   returnText: { color: theme.colors.accent, textDecorationLine: 'underline', fontSize: 15 },
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...fillObject,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
