@@ -230,4 +230,36 @@ describe('TokenPassword', () => {
     expect(JSON.stringify({ error: String(error), attributes })).not.toMatch(/Clave|Temporal|U2Fsd/);
     expect(pendingAlerts()).toEqual([]);
   });
+
+  it('keeps Continue and its overlay busy through the re-login; after a failed one it only signs in again', async () => {
+    const put = answer(200, { Success: true, CodeNumber: 3 });
+    let finish!: (outcome: 'failed') => void;
+    vi.mocked(runSignIn).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    renderScreen();
+    type('token-password-pass', 'Nueva.Clave9*');
+    type('token-password-confirm', 'Nueva.Clave9*');
+    const continueButton = screen.getByTestId('token-password-continue');
+    fireEvent.click(continueButton);
+    await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+    // pressed again under the success alert: nothing is sent
+    fireEvent.click(continueButton);
+    act(() => pressAlertButton(pendingAlerts()[0]!.id, 0));
+    expect(screen.getByTestId('token-password-activity')).toBeVisible();
+    fireEvent.click(continueButton);
+    fireEvent.keyDown(input('token-password-confirm'), { key: 'Enter' });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(runSignIn).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish('failed'));
+    expect(screen.queryByTestId('token-password-activity')).toBeNull();
+    // the change holds: another press signs in with the new password, without sending the change again
+    fireEvent.click(continueButton);
+    await waitFor(() => expect(runSignIn).toHaveBeenCalledTimes(2));
+    expect(put).toHaveBeenCalledTimes(1);
+    const envelopes = vi.mocked(runSignIn).mock.calls.map((c) => c[2].envelope);
+    expect(envelopes[1]).toBe(envelopes[0]);
+  });
 });

@@ -1,5 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
+  Dimensions,
   Keyboard,
   ScrollView,
   StyleSheet,
@@ -12,6 +14,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useDispatch, useStore } from 'react-redux';
 import apiClient, { failureStatus } from '../../api/client';
+import { fillObject, underCover } from '../../components/fill';
 import FormTextInput from '../../components/FormTextInput';
 import LineComponentCurved from '../../components/LineComponentCurved';
 import Paper from '../../components/Paper';
@@ -56,8 +59,16 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
     mode: 'onChange',
   });
   const confirmRef = useRef<NativeTextInput | null>(null);
-  // A second press while the change is on its way would send it again with an old password that no longer holds.
+  // A second press while the change or the re-login runs would send the change again with an old password that no
+  // longer holds. Taken at the press, released only when the re-login has ended on this screen (or the change failed).
   const busy = useRef(false);
+  const [showBusy, setShowBusy] = useState(false);
+  // The envelope of a change the back end accepted: from then on Continue only signs in again with it.
+  const accepted = useRef<string | null>(null);
+  const release = () => {
+    busy.current = false;
+    setShowBusy(false);
+  };
 
   const deps = useMemo(
     () => appSignInDeps((a) => dispatch(a as Parameters<AppDispatch>[0]), store.getState, getDemoJSON),
@@ -76,7 +87,12 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
       openDeletionModal: () => undefined,
       openExpiredTokenModal: () => undefined,
     };
-    void runSignIn(deps, ui, { variant: 'relogin', user, envelope });
+    busy.current = true;
+    setShowBusy(true);
+    void runSignIn(deps, ui, { variant: 'relogin', user, envelope }).then((outcome) => {
+      // On the main menu this screen is gone; otherwise the driver may try again from here.
+      if (outcome !== 'mainMenu' && outcome !== 'pushTarget') release();
+    });
   };
 
   const onChangePasswordHandler = async (values: TokenPasswordValues) => {
@@ -86,7 +102,14 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
     }
     if (busy.current) return;
     busy.current = true;
+    setShowBusy(true);
     Keyboard.dismiss();
+    if (accepted.current !== null) {
+      // The password is changed already: sending the change again would be refused (the old one no longer holds).
+      relogin(accepted.current);
+      return;
+    }
+    let done = false;
     try {
       const [OldPassword, NewPassword] = await Promise.all([
         encryptPassword(oldPassword),
@@ -94,8 +117,9 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
       ]);
       const body: UpdatePasswordBody = { OldPassword, NewPassword, tokenPassword: true };
       const response = await apiClient.putOAuth('UpdatePasswordTZN2', body);
-      const done = changeAccepted(response.status, response.data);
+      done = changeAccepted(response.status, response.data);
       void analytics.logEvent('Configuration_Change_Password', { success: done }).catch(() => undefined);
+      if (done) accepted.current = NewPassword;
       alerts.alert(
         t(done ? 'generalText.correct' : 'generalText.error'),
         codeNumberText(response.data, done),
@@ -114,7 +138,9 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
         { ChangePasswordSection: 'onChangePass' },
       );
     } finally {
-      busy.current = false;
+      // An accepted change stays guarded until its alert's button has run the re-login to its end.
+      if (!done) release();
+      else setShowBusy(false);
     }
   };
 
@@ -124,7 +150,11 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
   return (
     <Paper style={styles.screen}>
       <LineComponentCurved value="2" borderColor={theme.colors.accent} backgroundColor="white" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        {...underCover(showBusy)}
+      >
         <Text allowFontScaling={false} accessibilityRole="header" style={styles.title}>
           {t('login.tokenResetTitle')}
         </Text>
@@ -184,7 +214,6 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
         <SecondaryButton
           title={t('generalText.continue')}
           onPress={submit}
-          style={styles.button}
           testID="token-password-continue"
         />
         <TouchableOpacity
@@ -200,6 +229,19 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
         </TouchableOpacity>
       </ScrollView>
       <LineComponentCurved value="3" borderColor={theme.colors.accent} backgroundColor="white" />
+      {showBusy ? (
+        <View
+          style={styles.overlay}
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('generalText.continue')}
+          testID="token-password-activity"
+        >
+          <ActivityIndicator
+            size={Dimensions.get('window').height > 700 ? 'large' : 'small'}
+            color={theme.colors.accent}
+          />
+        </View>
+      ) : null}
     </Paper>
   );
 }
@@ -216,7 +258,13 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   form: { width: '100%', maxWidth: 420, alignSelf: 'center', marginBottom: 20 },
-  button: { alignSelf: 'stretch' },
   return: { alignSelf: 'center', paddingVertical: 12, marginTop: 8, minHeight: 40 },
   returnText: { color: theme.colors.accent, textDecorationLine: 'underline', fontSize: 15 },
+  overlay: {
+    ...fillObject,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+  },
 });
