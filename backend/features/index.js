@@ -4,5 +4,7 @@ import signin from './signin.js';
 import access from './access.js';
 import token from './token.js';
 import documents from './documents.js';
+import mileage from './mileage.js';
+import policies from './policies.js';
 
-export const features = [signin, access, token, documents];
+export const features = [signin, access, token, documents, mileage, policies];
