@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   accountModules,
   hasDelivery,
+  hasPremiumVehicle,
   helpPhoneNumber,
   isAllFleet,
   isDeliveryCompleted,
@@ -178,11 +179,45 @@ describe('help number', () => {
     ['the default for blanks', '   ', 'DEFAULT'],
     ['the default for null', null, 'DEFAULT'],
     ['the default when absent', undefined, 'DEFAULT'],
+    ['its own number without the blanks around it', ' 0800 123 456 ', '0800 123 456'],
+    ['the default for a number the dialler refuses', '0800-AYUDA', 'DEFAULT'],
+    ['the default for an address', 'javascript:alert(1)', 'DEFAULT'],
   ])('dials %s', (_name, sosPhoneNumber, expected) => {
     expect(helpPhoneNumber(account([], { sosPhoneNumber }), 'DEFAULT')).toBe(expected);
   });
 
   it('dials the default when no account data is stored', () => {
     expect(helpPhoneNumber(null, 'DEFAULT')).toBe('DEFAULT');
+  });
+});
+
+describe('premium assistance', () => {
+  const withPremium = (...flags: (boolean | undefined)[]) =>
+    account(
+      flags.map((premium, i) => {
+        const v = vehicle({ vehicleId: i + 1 });
+        return premium === undefined ? v : { ...v, premium };
+      }),
+    );
+
+  it.each([
+    ['no vehicles', withPremium(), false],
+    ['a first vehicle with premium', withPremium(true), true],
+    ['a first vehicle without premium', withPremium(false), false],
+    ['premium only on a later vehicle, the first carrying the field', withPremium(false, true), true],
+    ['premium on a later vehicle, the first without the field', withPremium(undefined, true), false],
+    ['no vehicle carrying the field', withPremium(undefined, undefined), false],
+    [
+      'a first vehicle whose field is not true',
+      account([{ ...vehicle({}), premium: 'yes' as never }]),
+      false,
+    ],
+  ])('%s: %s', (_name, data, expected) => {
+    expect(hasPremiumVehicle(data)).toBe(expected);
+  });
+
+  it('reads unreadable account data as none', () => {
+    expect(hasPremiumVehicle(null)).toBe(false);
+    expect(hasPremiumVehicle({ vehicles: 'x' as never })).toBe(false);
   });
 });

@@ -6,6 +6,7 @@
  * Field names are the back end's own. Everything here reads defensively: the record comes from the back end or from
  * persisted storage, and a missing or malformed field falls back to the safe reading instead of throwing.
  */
+import { isDiallable } from '../platform/linking/numbers';
 
 /** Back-end `RegionId` / `credentials.countryCode`. */
 export const CountryCode = { BR: 0, MX: 1, PE: 2, CL: 3, CO: 4 } as const;
@@ -226,15 +227,24 @@ export function vehiclesForServiceType(
   return vehiclesOf(userData).filter((v) => vehicleMayRequest(v, serviceType, countryCode));
 }
 
-/** The help line: the account's own `sosPhoneNumber` unless absent, null or blank, else the configured default. */
+/**
+ * The help line: the account's own `sosPhoneNumber` unless absent, null, blank or not a number the dialler takes,
+ * else the configured default.
+ */
 export function helpPhoneNumber(userData: StoredUserData, defaultNumber: string): string {
   const own = userData?.sosPhoneNumber;
-  return typeof own === 'string' && own.trim() !== '' ? own : defaultNumber;
+  return typeof own === 'string' && own.trim() !== '' && isDiallable(own.trim()) ? own.trim() : defaultNumber;
 }
 
-/** Brazil: a vehicle with the premium service switches the side drawer to the premium help line. */
+/**
+ * Brazil: premium assistance switches the side drawer to the premium line. Only an account whose first vehicle
+ * record carries the `premium` field at all has it; then any vehicle with `premium` true counts.
+ */
 export function hasPremiumVehicle(userData: StoredUserData): boolean {
-  return vehiclesOf(userData).some((v) => v.premium === true);
+  const vehicles = vehiclesOf(userData);
+  const first = vehicles[0];
+  if (!first || !('premium' in first)) return false;
+  return vehicles.some((v) => v.premium === true);
 }
 
 /** Whether an answer's `items` is usable as account data: a record with a list of vehicles. */
