@@ -143,7 +143,8 @@ describe('screen registry', () => {
     await show(`com.zentav.${name}`);
     // The screen's frame always holds a content box; the screen itself, not its loading state, must draw into it.
     const frame = screen.getByTestId(`screen-com.zentav.${name}`);
-    await waitFor(() => expect(within(frame).queryByTestId('screen-loading')).toBeNull());
+    // The first screen's module is transformed on first import, which takes over a second on a busy machine.
+    await waitFor(() => expect(within(frame).queryByTestId('screen-loading')).toBeNull(), { timeout: 5000 });
     expect(frame.firstElementChild).not.toBeNull();
     expect(frame.firstElementChild).not.toBeEmptyDOMElement();
   });
