@@ -18,7 +18,8 @@ const { stored, release } = vi.hoisted(() => {
   const stored = new Promise<string | null>((resolve) => (release = resolve));
   return { stored, release: (record: string | null) => release(record) };
 });
-vi.mock('../platform/storage', () => ({
+vi.mock('../platform/storage', async () => ({
+  sealer: (await import('../test/fakeSealer')).fakeSealer,
   storage: {
     getItem: vi.fn(() => stored),
     setItem: vi.fn(async () => undefined),

@@ -3,6 +3,7 @@ import { crash } from '../platform/crash';
 import { storage } from '../platform/storage';
 import { createPersistence, restorable, type Persistor } from './persistence';
 import { rootReducer, SLICES } from './reducers';
+import { storedForm } from './storedForm';
 
 export { DAMAGED_KEY, STORAGE_KEY, entryKey, sliceKey, type Persistor } from './persistence';
 
@@ -26,7 +27,7 @@ function developmentLogger(): Middleware | undefined {
 
 /** The store with its persistence; restoration starts at once. Called once, by the screen registry. */
 export function configureStore() {
-  const persistence = createPersistence({ storage, slices: SLICES, report });
+  const persistence = createPersistence({ storage, slices: SLICES, report, storedForm: storedForm() });
   const logger = developmentLogger();
   const store = createReduxStore({
     reducer: restorable(rootReducer),

@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { crash } from '../platform/crash';
 import { storage } from '../platform/storage';
@@ -11,12 +12,16 @@ import {
   type Persistor,
 } from './configureStore';
 import { LARGE_TEXT } from './persistence';
+import { sealer } from '../platform/storage/index.web';
+import type { Sealer } from '../platform/storage';
 
 const disk = new Map<string, string>();
 // Reads fail while this is true, or for this many more reads.
 let failReads: boolean | number = false;
 
-vi.mock('../platform/storage', () => ({
+vi.mock('../platform/storage', async () => ({
+  // the real sealing, over a fake IndexedDB
+  sealer: (await vi.importActual<{ sealer: Sealer }>('../platform/storage/index.web')).sealer,
   storage: {
     getItem: vi.fn(async (key: string) => {
       if (typeof failReads === 'number' ? failReads-- > 0 : failReads) throw new Error('storage unavailable');
@@ -59,6 +64,9 @@ afterEach(async () => {
 });
 
 const storedSlice = (name: string) => JSON.parse(disk.get(sliceKey(name))!) as Record<string, unknown>;
+/** A slice that is sealed on the disk, unsealed. */
+const storedSealedSlice = async (name: string) =>
+  JSON.parse(await sealer.unseal(disk.get(sliceKey(name))!, sliceKey(name))) as Record<string, unknown>;
 const storedSliceNames = () =>
   [...disk.keys()].filter((k) => k.startsWith('root.slice.')).map((k) => k.slice('root.slice.'.length));
 const entryKeys = () => [...disk.keys()].filter((k) => k.startsWith('root.entry.'));
@@ -98,7 +106,8 @@ describe('persisted store', () => {
     const second = await start();
     const { _persist: _ignored, ...after } = second.store.getState();
     const { _persist: _ignoredToo, ...expected } = before;
-    expect(after).toEqual(expected);
+    // all but the session's password envelope, which is never written
+    expect(after).toEqual({ ...expected, user: { ...expected.user, user: { user: 'ana@qel.test' } } });
     expect(storedSliceNames().sort()).toEqual(Object.keys(expected).sort());
     expect(JSON.parse(disk.get(STORAGE_KEY)!)).toEqual({ layout: 2 });
   });
@@ -135,7 +144,7 @@ describe('persisted store', () => {
     expect(disk.get(DAMAGED_KEY)).toBe(raw);
     store.dispatch(actions.set_country(2));
     await persistor.flush();
-    expect(storedSlice('credentials')).toMatchObject({ countryCode: 2 });
+    expect(await storedSealedSlice('credentials')).toMatchObject({ countryCode: 2 });
   });
 
   it('storage that cannot be read still opens the gate, with the initial store', async () => {
@@ -259,7 +268,7 @@ describe('stored layout', () => {
     await first.persistor.flush();
 
     expect(JSON.parse(disk.get(STORAGE_KEY)!)).toEqual({ layout: 2 });
-    expect(storedSlice('credentials')).toEqual({ countryCode: 0, savedPin: true, pin: 'hash' });
+    expect(await storedSealedSlice('credentials')).toEqual({ countryCode: 0, savedPin: true, pin: 'hash' });
     expect(entryKeys()).toHaveLength(1);
     expect(disk.get(entryKeys()[0]!)).toBe(pdf('A').base64);
 
@@ -286,7 +295,7 @@ describe('stored layout', () => {
     const { store, persistor } = await start();
     const { documents, user } = store.getState().user;
     expect(documents).toEqual([pdf('A'), { ...pdf('B'), base64: null }]);
-    expect(user).toEqual({ user: 'ana@qel.test', pass: 'env' });
+    expect(user).toEqual({ user: 'ana@qel.test' });
     expect(crash.recordError).toHaveBeenCalledOnce();
     expect(JSON.stringify(vi.mocked(crash.recordError).mock.calls)).not.toContain(cut);
     expect(disk.get(`${DAMAGED_KEY}.entry.${idOfB}`)).toBe(cut);
@@ -311,5 +320,76 @@ describe('stored layout', () => {
     expect(store.getState().demo.active).toBe(true);
     expect(crash.recordError).toHaveBeenCalledOnce();
     expect(disk.get(`${DAMAGED_KEY}.slice.credentials`)).toBe('{"countryCode":4,');
+  });
+});
+
+describe('secrets at rest', () => {
+  const envelope = 'U2FsdGVkX1+vupppZksvRf5pq5g5XjFRlipRkwB0K1Y=';
+  const pinRecord = `${'a1'.repeat(16)}:${'b2'.repeat(32)}`;
+
+  it('never writes the session envelope: the signed-in user is stored and restored without it', async () => {
+    const first = await start();
+    first.store.dispatch(actions.log_in({ user: 'ana@qel.test', pass: envelope }));
+    await first.persistor.flush();
+    expect(first.store.getState().user.user).toEqual({ user: 'ana@qel.test', pass: envelope });
+    expect(storedSlice('user').user).toEqual({ user: 'ana@qel.test' });
+    expect([...disk.values()].join('\n')).not.toContain('U2FsdGVkX1');
+
+    const second = await start();
+    expect(second.store.getState().user).toMatchObject({ user: { user: 'ana@qel.test' }, isLoggedIn: true });
+  });
+
+  it('seals the remembered login and the PIN record, and brings them back after a restart', async () => {
+    const first = await start();
+    first.store.dispatch(actions.save_credentials({ user: 'ana@qel.test', pass: envelope }));
+    first.store.dispatch(actions.add_pin(pinRecord));
+    await first.persistor.flush();
+    const raw = disk.get(sliceKey('credentials'))!;
+    expect(raw).toMatch(/^sealed:1:/);
+    for (const secret of ['U2FsdGVkX1', 'ana@qel.test', pinRecord.slice(0, 20)])
+      expect(raw).not.toContain(secret);
+
+    const second = await start();
+    expect(second.store.getState().credentials).toMatchObject({
+      credentials: { user: 'ana@qel.test', pass: envelope },
+      savedCredentials: true,
+      pin: pinRecord,
+      savedPin: true,
+    });
+  });
+
+  it('takes a record that cannot be unsealed as damaged: set aside, reported without contents, initial slice', async () => {
+    const first = await start();
+    first.store.dispatch(actions.save_credentials({ user: 'ana@qel.test', pass: envelope }));
+    first.store.dispatch(actions.handleDemoStatus(true));
+    await first.persistor.flush();
+    // sealed under another profile's key
+    const foreign = disk.get(sliceKey('credentials'))!.replace(/.{8}$/, 'AAAAAAA=');
+    disk.set(sliceKey('credentials'), foreign);
+
+    const { store } = await start();
+    expect(store.getState().credentials).toMatchObject({ credentials: {}, savedCredentials: false });
+    expect(store.getState().demo.active).toBe(true);
+    expect(crash.recordError).toHaveBeenCalledOnce();
+    expect(JSON.stringify(vi.mocked(crash.recordError).mock.calls)).not.toContain(foreign.slice(9, 40));
+    expect(disk.get(`${DAMAGED_KEY}.slice.credentials`)).toBe(foreign);
+  });
+
+  it('seals a remembered login stored in the clear before, and drops a stored session envelope', async () => {
+    disk.set(STORAGE_KEY, JSON.stringify({ layout: 2 }));
+    disk.set(
+      sliceKey('credentials'),
+      JSON.stringify({ credentials: { user: 'ana@qel.test', pass: envelope } }),
+    );
+    disk.set(
+      sliceKey('user'),
+      JSON.stringify({ user: { user: 'ana@qel.test', pass: envelope }, isLoggedIn: true }),
+    );
+    const { store, persistor } = await start();
+    expect(store.getState().credentials.credentials).toEqual({ user: 'ana@qel.test', pass: envelope });
+    expect(store.getState().user.user).toEqual({ user: 'ana@qel.test' });
+    await persistor.flush();
+    expect(disk.get(sliceKey('credentials'))).toMatch(/^sealed:1:/);
+    expect([...disk.values()].join('\n')).not.toContain('U2FsdGVkX1');
   });
 });

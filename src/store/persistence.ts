@@ -10,6 +10,9 @@
  *   rewritten in this one, "root" last, so a start interrupted half-way reads the earlier record again.
  * - Anything that cannot be read (a damaged "root", slice or entry) is set aside under "root.damaged…" and reported;
  *   the store starts from what could be read. Storage that cannot be read at all gets no writes for the session.
+ * - A `StoredForm` decides what of a slice reaches the disk (fields that must never be written are left out, on
+ *   writing and on reading) and may wrap a slice's text, as the sealing of secrets does; a text it cannot unwrap is
+ *   a damaged slice.
  */
 import type { Action, Reducer, Store } from '@reduxjs/toolkit';
 import type { KeyValueStorage } from '../platform/storage';
@@ -90,8 +93,26 @@ export interface Persistor {
   pause(): void;
 }
 
+/** What of each slice goes to the disk, and in what form. */
+export interface StoredForm {
+  /** The slice as it may be stored, without what must never be written; the same object when nothing is left out. */
+  omit(slice: string, value: unknown): unknown;
+  /** The stored text of a slice's JSON (sealed, for one); its long texts stay in entries of their own. */
+  wrap(slice: string, json: string): Promise<string>;
+  /** Back to the JSON; `stale` when the text is not in the form `wrap` gives now. Throws for a text it cannot read. */
+  unwrap(slice: string, text: string): Promise<{ json: string; stale: boolean }>;
+}
+
+const plainForm: StoredForm = {
+  omit: (_slice, value) => value,
+  wrap: (_slice, json) => Promise.resolve(json),
+  unwrap: (_slice, text) => Promise.resolve({ json: text, stale: false }),
+};
+
 export interface PersistenceOptions {
   storage: KeyValueStorage;
+  /** Plain JSON of every slice when not given. */
+  storedForm?: StoredForm;
   slices: readonly string[];
   /** Reports a failure; never given stored contents. */
   report(what: string, error: unknown): void;
@@ -114,7 +135,13 @@ const randomId = () =>
     ? crypto.randomUUID()
     : `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
 
-export function createPersistence({ storage, slices, report, newId = randomId }: PersistenceOptions) {
+export function createPersistence({
+  storage,
+  slices,
+  report,
+  newId = randomId,
+  storedForm = plainForm,
+}: PersistenceOptions) {
   let bootstrapped = false;
   let paused = false;
   let holdWrites = false;
@@ -166,14 +193,19 @@ export function createPersistence({ storage, slices, report, newId = randomId }:
       if (text === null || text === undefined) continue;
       let value: unknown;
       try {
-        value = JSON.parse(text);
+        const { json, stale } = await storedForm.unwrap(slice, text);
+        if (stale) rewrite.add(slice);
+        value = JSON.parse(json);
         if (!isRecord(value)) throw new Error(`Stored slice "${slice}" is not a record`);
       } catch (error) {
         await setAside(sliceKey(slice), text, 'parse', error);
         rewrite.add(slice);
         continue;
       }
-      state[slice] = value;
+      const kept = storedForm.omit(slice, value);
+      // A field that must never be on the disk is there (written before the rule): the slice is written again.
+      if (kept !== value) rewrite.add(slice);
+      state[slice] = kept;
       for (const found of findRefs(value)) refs.push({ slice, ...found });
     }
     const entries = await Promise.all(
@@ -226,7 +258,9 @@ export function createPersistence({ storage, slices, report, newId = randomId }:
         }
       }
       // The earlier layout: every slice is written anew, then "root".
-      return parseEarlierRecord(outer, slices);
+      const earlier = parseEarlierRecord(outer, slices);
+      for (const [slice, value] of Object.entries(earlier)) earlier[slice] = storedForm.omit(slice, value);
+      return earlier;
     } catch (error) {
       await setAside(STORAGE_KEY, raw, 'parse', error);
       return undefined;
@@ -257,7 +291,7 @@ export function createPersistence({ storage, slices, report, newId = randomId }:
     for (const slice of slices) {
       const value = state[slice];
       if (written.has(slice) && written.get(slice) === value) continue;
-      changed.push({ slice, value, ...encode(value, fresh) });
+      changed.push({ slice, value, ...encode(storedForm.omit(slice, value), fresh) });
     }
     if (changed.length === 0 && rootWritten) return;
     try {
@@ -267,7 +301,8 @@ export function createPersistence({ storage, slices, report, newId = randomId }:
         entryOfText.set(text, id);
         textOfEntry.set(id, text);
       }
-      await Promise.all(changed.map(({ slice, json }) => storage.setItem(sliceKey(slice), json)));
+      const texts = await Promise.all(changed.map(({ slice, json }) => storedForm.wrap(slice, json)));
+      await Promise.all(changed.map(({ slice }, i) => storage.setItem(sliceKey(slice), texts[i]!)));
       for (const { slice, value, names } of changed) {
         written.set(slice, value);
         sliceEntries.set(slice, names);

@@ -13,7 +13,8 @@ import { runSignIn } from './signInChain';
 import type * as SignInChain from './signInChain';
 
 const disk = new Map<string, string>();
-vi.mock('../../platform/storage', () => ({
+vi.mock('../../platform/storage', async () => ({
+  sealer: (await import('../../test/fakeSealer')).fakeSealer,
   storage: {
     getItem: async (key: string) => disk.get(key) ?? null,
     setItem: async (key: string, value: string) => void disk.set(key, value),

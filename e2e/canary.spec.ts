@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { expect, openLogin, resetBackend, test } from './fixtures';
+import type { Harness } from './harness';
+
+/**
+ * Canaries: every secret a driver types in these journeys is searched for afterwards in what the app left on the
+ * device, what it reported, what it logged and the addresses it opened.
+ */
+const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
+const TEMPORARY = { user: 'temporal.co@zentav.test', pass: 'Temporal#2024' };
+const NEW_PASSWORD = 'Canario.Nuevo7*';
+const PIN = '7391';
+
+type Z = {
+  __zentav: { Navigation: { visibleComponents(): { componentName: string }[] } };
+};
+
+test.beforeEach(async ({ harness, page }) => {
+  await resetBackend(harness);
+  await page.addInitScript(() => {
+    globalThis.__ZENTAV_TEST_HOOKS__ = true;
+  });
+});
+
+const visible = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
+  );
+const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toContain(name);
+const alertDialog = (page: Page) => page.getByRole('alertdialog');
+
+async function signIn(page: Page, user: string, pass: string, remember = false) {
+  await page.getByTestId('login-user').fill(user);
+  await page.getByTestId('login-pass').fill(pass);
+  if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
+  await page.getByTestId('login-submit').click();
+}
+
+async function typePin(page: Page, digits: string) {
+  for (const d of digits) await page.getByTestId(`pin-key-${d}`).click();
+}
+
+/** Every value in the app's device storage, read raw, as text: IndexedDB, localStorage, sessionStorage, cookies. */
+function rawDeviceStorage(page: Page) {
+  return page.evaluate(async () => {
+    const out: Record<string, string> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName).objectStore(storeName);
+        const [keys = [], values = []] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map(
+            (request) =>
+              new Promise<unknown[]>((resolve, reject) => {
+                request.onsuccess = () => resolve(request.result as unknown[]);
+                request.onerror = () => reject(request.error);
+              }),
+          ),
+        );
+        keys.forEach((key, i) => {
+          const value = values[i];
+          // A CryptoKey reads as {} here: its bytes never leave WebCrypto.
+          out[`${name}/${storeName}/${String(key)}`] =
+            typeof value === 'string' ? value : JSON.stringify(value);
+        });
+      }
+      db.close();
+    }
+    for (const [kind, area] of [
+      ['local', localStorage],
+      ['session', sessionStorage],
+    ] as const)
+      for (let i = 0; i < area.length; i++) out[`${kind}/${area.key(i)}`] = area.getItem(area.key(i)!) ?? '';
+    out.cookies = document.cookie;
+    return out;
+  });
+}
+
+/** The envelopes the back end received: the `password` of each token request and the changes' passwords. */
+async function envelopesReceived(harness: Harness): Promise<string[]> {
+  const found = new Set<string>();
+  for (const instance of [harness.production, harness.test]) {
+    const received = (await (await fetch(`${instance.addresses.devices}__dev/received`)).json()) as {
+      body: unknown;
+    }[];
+    for (const { body } of received) {
+      if (typeof body !== 'object' || body === null) continue;
+      for (const value of Object.values(body as Record<string, unknown>))
+        if (typeof value === 'string' && value.startsWith('U2FsdGVkX1')) found.add(value);
+    }
+  }
+  return [...found];
+}
+
+test('no typed password, PIN or envelope is left on the device, reported, logged or put in an address', async ({
+  page,
+  harness,
+}) => {
+  test.setTimeout(120_000);
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => consoleLines.push(`${e.message}\n${e.stack ?? ''}`));
+  const addresses: string[] = [];
+  page.on('request', (r) => addresses.push(r.url()));
+  page.on('framenavigated', (f) => addresses.push(f.url()));
+
+  // 1. a sign-in without the remember box
+  await openLogin(page);
+  await signIn(page, MX.user, MX.pass);
+  await expectScreen(page, 'com.zentav.MainMenu');
+  const afterPlainSignIn = await rawDeviceStorage(page);
+  expect(JSON.stringify(afterPlainSignIn), 'stored after a sign-in without the remember box').not.toContain(
+    'U2FsdGVkX1',
+  );
+
+  // 2. with the remember box, and the PIN set-up
+  await openLogin(page);
+  await signIn(page, MX.user, MX.pass, true);
+  await expect(page.getByTestId('pin-setup')).toBeVisible();
+  await typePin(page, PIN);
+  await page.getByTestId('pin-next').click();
+  await typePin(page, PIN);
+  await page.getByTestId('pin-next').click();
+  await alertDialog(page).getByRole('button').first().click();
+  await expectScreen(page, 'com.zentav.MainMenu');
+
+  // 3. the PIN sign-in after a log-out
+  await openLogin(page, { cameFromMainMenu: true });
+  await page.getByTestId('login-use-pin').click();
+  await typePin(page, PIN);
+  await page.getByTestId('pin-ok').click();
+  await expectScreen(page, 'com.zentav.MainMenu');
+
+  // 4. the forced password change, typed twice, and the re-login with it
+  await openLogin(page);
+  await signIn(page, TEMPORARY.user, TEMPORARY.pass);
+  await expectScreen(page, 'com.zentav.TokenPassword');
+  await page.getByTestId('token-password-pass').fill(NEW_PASSWORD);
+  await page.getByTestId('token-password-confirm').fill(NEW_PASSWORD);
+  await page.getByTestId('token-password-continue').click();
+  await alertDialog(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expectScreen(page, 'com.zentav.MainMenu');
+
+  // 5. recovery and the help form
+  await openLogin(page);
+  await page.getByRole('link', { name: '¿Olvidaste tu contraseña?' }).click();
+  await page.getByTestId('recovery-email').fill(MX.user);
+  await page.getByTestId('recovery-submit').click();
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await openLogin(page);
+  await signIn(page, 'sinvehiculo.mx@zentav.test', 'Conductor#2024');
+  await alertDialog(page).getByRole('button', { name: 'Necesito ayuda' }).click();
+  await page.getByTestId('help-plate').fill('NXT4521');
+  await page.getByTestId('help-name').fill('Pedro Sánchez Ruiz');
+  await page.getByTestId('help-phone').fill('5512345678');
+  await page.getByTestId('help-send').click();
+  await expect(alertDialog(page)).toContainText('Su solicitud fue enviada con éxito');
+  // reports go out fire-and-forget
+  await page.waitForTimeout(500);
+
+  const stored = await rawDeviceStorage(page);
+  const storedText = JSON.stringify(stored);
+  const telemetry = JSON.stringify(
+    await (await fetch(`${harness.production.addresses.devices}__dev/telemetry`)).json(),
+  );
+  const envelopes = await envelopesReceived(harness);
+  expect(envelopes.length).toBeGreaterThan(4);
+  const places = {
+    'device storage': storedText,
+    telemetry,
+    console: consoleLines.join('\n'),
+    addresses: addresses.join('\n'),
+  };
+  // a PIN's digits standing alone, not inside a longer number or a hash
+  const pinAlone = new RegExp(`(?<![0-9a-f])${PIN}(?![0-9a-f])`, 'i');
+  for (const [place, text] of Object.entries(places)) {
+    for (const typed of [MX.pass, TEMPORARY.pass, NEW_PASSWORD, 'Conductor#2024'])
+      expect(text, `${place} holds a typed password`).not.toContain(typed);
+    expect(text, `${place} holds the PIN`).not.toMatch(pinAlone);
+    for (const envelope of envelopes) expect(text, `${place} holds an envelope`).not.toContain(envelope);
+    expect(text, `${place} holds an envelope`).not.toContain('U2FsdGVkX1');
+    expect(text, `${place} holds a percent-encoded envelope`).not.toContain(
+      'U2FsdGVkX1'.replace(/\+/g, '%2B'),
+    );
+  }
+  // the remembered login is there, sealed
+  expect(Object.values(stored).some((v) => v.startsWith('sealed:1:'))).toBe(true);
+});
