@@ -168,18 +168,30 @@ describe('shutting down', () => {
 
   it('stops `node backend` on Ctrl-C with a push stream open', async () => {
     const { spawn } = await import('node:child_process');
-    const base = 20000 + Math.floor(Math.random() * 20000);
-    const child = spawn(process.execPath, ['backend'], {
-      cwd: new URL('..', import.meta.url).pathname,
-      env: { ...process.env, ZENTAV_BACKEND_PORT: String(base) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
-    try {
-      await new Promise((resolve, reject) => {
-        child.stdout.on('data', (chunk) => String(chunk).includes('test') && resolve());
-        child.on('exit', () => reject(new Error('the back end did not start')));
+    /** `node backend` on fixed ports from a random base; null when it could not start there (ports taken). */
+    async function launch() {
+      const base = 20000 + Math.floor(Math.random() * 20000);
+      const child = spawn(process.execPath, ['backend'], {
+        cwd: new URL('..', import.meta.url).pathname,
+        env: { ...process.env, ZENTAV_BACKEND_PORT: String(base) },
+        stdio: ['ignore', 'pipe', 'pipe'],
       });
+      const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+      let out = '';
+      const started = await new Promise((resolve) => {
+        child.stdout.on('data', (chunk) => {
+          out += String(chunk);
+          if (out.includes('(test)')) resolve(true);
+        });
+        child.on('exit', () => resolve(false));
+      });
+      return started ? { child, exited, base } : null;
+    }
+    let running = null;
+    for (let tries = 0; !running && tries < 5; tries++) running = await launch();
+    expect(running).not.toBeNull();
+    const { child, exited, base } = running;
+    try {
       const reader = await openPushStream({ addresses: { devices: `http://127.0.0.1:${base}/` } });
       const started = Date.now();
       child.kill('SIGINT');
