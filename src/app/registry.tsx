@@ -3,7 +3,7 @@
  * outside in: the analytics tracker, the store, the persistence gate (nothing until the stored state is back) and
  * the theme. Inside them a screen whose module is not loaded yet shows the loading state.
  */
-import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -14,7 +14,7 @@ import { platformFlavour } from '../platform/flavour';
 import { Navigation, type NavigationProps } from '../platform/navigation';
 import { configureStore } from '../store';
 import { PersistenceGate } from '../store/PersistenceGate';
-import { t } from '../i18n';
+import { t, useTextsReady } from '../i18n';
 import { ScreenLoadError, type LazyScreen } from './lazyScreen';
 import { EARLY_SCREENS, SCREEN_PREFIX, SCREENS } from './screens';
 import { createMatomoTracker } from './tracker';
@@ -35,11 +35,13 @@ export function wrapScreen<P extends object>(Screen: ComponentType<P>, name: str
         <Provider store={store}>
           <PersistenceGate persistor={persistor}>
             <PaperProvider theme={screenTheme} settings={paperSettings}>
-              <LoadFailure screen={Screen}>
-                <Suspense fallback={<Loading />}>
-                  <Screen {...props} />
-                </Suspense>
-              </LoadFailure>
+              <TextsGate>
+                <LoadFailure screen={Screen}>
+                  <Suspense fallback={<Loading />}>
+                    <Screen {...props} />
+                  </Suspense>
+                </LoadFailure>
+              </TextsGate>
             </PaperProvider>
           </PersistenceGate>
         </Provider>
@@ -78,6 +80,17 @@ export function preloadEarlyScreens(): void {
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
+}
+
+/**
+ * A screen's first drawing waits while a catalogue is on its way (the device's at start, or one just chosen), so it is
+ * never drawn in the locale it is about to leave; a screen already drawn stays.
+ */
+function TextsGate({ children }: { children: ReactNode }) {
+  const ready = useTextsReady();
+  const [drawn, setDrawn] = useState(ready);
+  if (ready && !drawn) setDrawn(true);
+  return drawn || ready ? children : null;
 }
 
 /** The loading state of a screen whose module is on its way. */

@@ -179,3 +179,52 @@ describe('key types', () => {
     expect(page.tittle).toBe('Tu viaje comienza aquí');
   });
 });
+
+describe('catalogues fetched when their locale is chosen', () => {
+  // As in the built app: only the Mexican catalogue is there at start.
+  async function lazyI18n(deviceLocales: string[]) {
+    vi.stubEnv('MODE', 'production');
+    try {
+      return await freshI18n(deviceLocales);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  }
+
+  it('holds the first drawing until the catalogue of the device locale is in', async () => {
+    const mod = await lazyI18n(['pt-BR']);
+    expect(mod.isLocaleLoaded('es-MX')).toBe(true);
+    expect(mod.textsReady()).toBe(false);
+    await vi.waitFor(() => expect(mod.textsReady()).toBe(true));
+    expect(mod.t('generalText.error')).toBe('Erro');
+  });
+
+  it('draws in a new locale only once its catalogue is in, never half in each', async () => {
+    const mod = await lazyI18n(['es-MX']);
+    expect(mod.textsReady()).toBe(true);
+    expect(mod.isLocaleLoaded('en')).toBe(false);
+
+    const switching = mod.changeLocale('en');
+    expect(mod.textsReady()).toBe(false);
+    expect(mod.currentLocale()).toBe('es-MX');
+    expect(mod.t('generalText.accept')).toBe('Aceptar');
+    await switching;
+    expect(mod.textsReady()).toBe(true);
+    expect(mod.currentLocale()).toBe('en');
+    expect(mod.t('generalText.accept')).toBe('OK');
+
+    // Set directly, the locale fetches its catalogue, and texts stay English until it is in.
+    mod.i18n.locale = 'fr';
+    expect(mod.t('generalText.accept')).toBe('OK');
+    await vi.waitFor(() => expect(mod.textsReady()).toBe(true));
+    expect(mod.t('generalText.accept')).toBe('Accepter');
+    // A key the French catalogue lacks still comes from the Mexican one.
+    expect(mod.t('generalText.demo')).toBe('Versión DEMO');
+  });
+
+  it('fills the configured addresses into a catalogue fetched later', async () => {
+    const mod = await lazyI18n(['es-MX']);
+    await mod.changeLocale('es-CO');
+    expect(mod.t('login.errors.auth.2')).toContain(settings.emails.supportCO);
+  });
+});

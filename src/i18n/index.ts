@@ -1,17 +1,16 @@
 /**
  * The one text object of the app. The device locale picks a catalogue by exact tag, then by language alone, then
  * "es-MX"; a key the chosen catalogue lacks comes from "es-MX". A key that ends at a group returns the whole group.
+ *
+ * Only "es-MX" comes with the app's first JS; every other catalogue is fetched when its locale is chosen. Until it is
+ * in, texts keep coming from the locale drawn before, so no screen is ever drawn half in one language: choose a
+ * locale with `changeLocale` and draw once it resolves.
  */
+import { useSyncExternalStore } from 'react';
 import { I18n } from 'i18n-js';
 import { settings, type Settings } from '../config';
 import { device } from '../platform/device';
 import esMX from './catalogues/es-MX.json';
-import esCO from './catalogues/es-CO.json';
-import esCL from './catalogues/es-CL.json';
-import esPE from './catalogues/es-PE.json';
-import pt from './catalogues/pt.json';
-import en from './catalogues/en.json';
-import fr from './catalogues/fr.json';
 
 export const DEFAULT_LOCALE = 'es-MX';
 export const CATALOGUE_TAGS = ['es-MX', 'es-CO', 'es-CL', 'es-PE', 'pt', 'en', 'fr'] as const;
@@ -134,26 +133,123 @@ export const i18n = new I18n(
   },
 );
 
-/** Registers the catalogues under their tags, naming the configured addresses. */
+let registeredEmails: EmailSettings = settings.emails;
+
+/** Registers the catalogues under their tags, naming the configured addresses; they replace all others. */
 export function registerCatalogues(
   catalogues: Readonly<Record<string, unknown>>,
   emails: EmailSettings = settings.emails,
 ): void {
+  registeredEmails = emails;
   const markers = emailMarkers(emails);
   const translations: Record<string, TextNode> = {};
   for (const [tag, tree] of Object.entries(catalogues)) translations[tag] = prepare(tree, markers);
   i18n.translations = translations;
 }
 
-registerCatalogues({
-  'es-MX': esMX,
-  'es-CO': esCO,
-  'es-CL': esCL,
-  'es-PE': esPE,
-  pt,
-  en,
-  fr,
+registerCatalogues({ 'es-MX': esMX });
+
+// ---- catalogues fetched when their locale is chosen ----
+
+type CatalogueModule = { default: unknown };
+const LAZY_GLOB = import.meta.glob<CatalogueModule>(['./catalogues/*.json', '!./catalogues/es-MX.json']);
+// Unit tests draw in any locale at once; the lazy path is tested on its own.
+const EAGER_GLOB =
+  import.meta.env.MODE === 'test'
+    ? import.meta.glob<CatalogueModule>(['./catalogues/*.json', '!./catalogues/es-MX.json'], { eager: true })
+    : {};
+
+const tagOfPath = (path: string) => path.slice('./catalogues/'.length, -'.json'.length);
+const loaders = new Map<string, () => Promise<CatalogueModule>>(
+  Object.entries(LAZY_GLOB).map(([path, load]) => [tagOfPath(path), load]),
+);
+const loading = new Map<string, Promise<void>>();
+const textListeners = new Set<() => void>();
+let pendingLoads = 0;
+
+function addCatalogue(tag: string, tree: unknown) {
+  const translations = i18n.translations as Record<string, TextNode>;
+  i18n.translations = { ...translations, [tag]: prepare(tree, emailMarkers(registeredEmails)) };
+}
+
+if (import.meta.env.MODE === 'test') {
+  for (const [path, module] of Object.entries(EAGER_GLOB)) addCatalogue(tagOfPath(path), module.default);
+}
+
+const hasCatalogue = (tag: string) =>
+  Object.hasOwn(i18n.translations as Record<string, unknown>, tag) || !loaders.has(tag);
+
+/** True when every catalogue a tag looks up in is in. */
+export function isLocaleLoaded(tag: string): boolean {
+  return candidateLocales(tag).every(hasCatalogue);
+}
+
+function notify() {
+  for (const l of [...textListeners]) l();
+}
+
+/** Fetches the catalogues a tag looks up in. A failed fetch is forgotten, so the next choice asks again. */
+export function loadLocale(tag: string): Promise<void> {
+  const wanted = candidateLocales(tag).filter((c) => !hasCatalogue(c));
+  return Promise.all(
+    wanted.map((c) => {
+      let pending = loading.get(c);
+      if (!pending) {
+        pendingLoads++;
+        notify();
+        pending = loaders.get(c)!()
+          .then((module) => addCatalogue(c, module.default))
+          .finally(() => {
+            loading.delete(c);
+            pendingLoads--;
+            notify();
+          });
+        loading.set(c, pending);
+      }
+      return pending;
+    }),
+  ).then(() => undefined);
+}
+
+/**
+ * Chooses the locale of the texts once its catalogue is in; false, and the locale stays as it was, when the catalogue
+ * cannot be fetched. Never fails.
+ */
+export async function changeLocale(tag: string): Promise<boolean> {
+  try {
+    await loadLocale(tag);
+  } catch {
+    return false;
+  }
+  i18n.locale = tag;
+  return true;
+}
+
+/** True while no catalogue is on its way; a screen waits for it before its first drawing. */
+export function useTextsReady(): boolean {
+  return useSyncExternalStore(subscribeTexts, textsReady, textsReady);
+}
+
+function subscribeTexts(listener: () => void) {
+  textListeners.add(listener);
+  return () => void textListeners.delete(listener);
+}
+
+/** No catalogue on its way (one that failed leaves the texts of the locale drawn before). */
+export const textsReady = () => pendingLoads === 0;
+
+/** The locale texts come from: the chosen one once its catalogue is in, until then the one drawn before. */
+let drawnLocale = DEFAULT_LOCALE;
+function effectiveLocale(): string {
+  if (isLocaleLoaded(i18n.locale)) drawnLocale = i18n.locale;
+  return drawnLocale;
+}
+
+// A locale set directly (not through `changeLocale`) still fetches its catalogue.
+i18n.onChange(() => {
+  if (!isLocaleLoaded(i18n.locale)) void loadLocale(i18n.locale).catch(() => undefined);
 });
+void loadLocale(i18n.locale).catch(() => undefined);
 
 // ---- lookup ----
 
@@ -182,7 +278,7 @@ export function candidateLocales(tag: string): string[] {
 }
 
 function resolve(key: string, options?: TextOptions): TextNode {
-  const tag = options?.locale ?? i18n.locale;
+  const tag = options?.locale ?? effectiveLocale();
   const parts = key.split('.');
   const translations = i18n.translations as Record<string, TextNode | undefined>;
   for (const candidate of candidateLocales(tag)) {

@@ -1,6 +1,6 @@
 import apiClient from '../../api/client';
 import { settings, type RegionKey } from '../../config';
-import { i18n, type CatalogueTag } from '../../i18n';
+import { changeLocale, type CatalogueTag } from '../../i18n';
 import { platformFlavour } from '../../platform/flavour';
 import { isDiallable, linking } from '../../platform/linking';
 
@@ -58,7 +58,7 @@ export async function lookupSosNumber(code: number): Promise<SosLookup> {
     // No answer or an HTTP error: the built-in number below.
   }
   const locale = countryOf(code)?.locale;
-  if (locale) i18n.locale = locale;
+  if (locale) await changeLocale(locale);
   return { number: builtInSosNumber(code), fallback: true };
 }
 
