@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -18,31 +18,23 @@ const extensions = [
   '.json',
 ];
 
-// The icon packages load their TTF with a native-style `require`; on the web the fonts come from
-// @font-face rules of our own (src/components/fonts.css), so the call is dropped.
-function dropNativeFontRequire(): Plugin {
-  return {
-    name: 'zentav-drop-native-font-require',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.includes('@react-native-vector-icons') || !code.includes('require(')) return null;
-      return { code: code.replace(/require\((['"])[^'"]+\.ttf\1\)/g, 'undefined'), map: null };
-    },
-  };
-}
-
 /**
  * Test doors (the stand-in fingerprint sensor, the `window.__zentav` hooks, the clients of the back end's development
  * endpoints) are compiled into the development server, the unit tests and the end-to-end build (`--mode e2e`),
  * never into the bundle that `npm run build` makes.
  */
 export default defineConfig(({ mode }) => ({
-  plugins: [dropNativeFontRequire(), react()],
+  plugins: [react()],
   resolve: {
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
     alias: [
       { find: /^react-native$/, replacement: here('./src/rn/index.ts') },
+      // The icon sets draw from subset fonts of the glyphs the app names, not the packages' full fonts and maps.
+      {
+        find: /^@react-native-vector-icons\/(ionicons|entypo|material-icons|material-design-icons)$/,
+        replacement: here('./src/assets/icons/$1.ts'),
+      },
       {
         find: '@react-native/assets-registry/registry',
         replacement: 'react-native-web/asset-registry',
@@ -68,9 +60,14 @@ export default defineConfig(({ mode }) => ({
   build:
     mode === 'e2e'
       ? // ZENTAV_DIST lets several end-to-end builds be tested side by side.
-        { outDir: process.env.ZENTAV_DIST ?? 'dist-e2e', sourcemap: true, chunkSizeWarningLimit: 1500 }
+        {
+          outDir: process.env.ZENTAV_DIST ?? 'dist-e2e',
+          sourcemap: true,
+          manifest: true,
+          chunkSizeWarningLimit: 1500,
+        }
       : // No source maps beside the published bundle.
-        { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+        { outDir: 'dist', sourcemap: false, manifest: true, chunkSizeWarningLimit: 1500 },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,15 +1,9 @@
+import { ICON_FONT_FAMILIES } from '../../assets/icons/iconSet';
 import type { IconFamily, IconImage } from './types';
 
 // Names the app uses that the bundled icon sets renamed.
 const ALIASES: Partial<Record<IconFamily, Record<string, string>>> = {
   ionicons: { 'ios-arrow-back': 'chevron-back' },
-};
-
-const FONT_FAMILIES: Record<IconFamily, string> = {
-  ionicons: 'Ionicons',
-  entypo: 'Entypo',
-  'material-icons': 'MaterialIcons-Regular',
-  'material-design-icons': 'MaterialDesignIcons',
 };
 
 /** The glyph name in the bundled icon set for a name the app uses. */
@@ -34,7 +28,7 @@ export async function loadIcon(
   if (!fonts?.load) return image;
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
-    fonts.load(`${size}px "${FONT_FAMILIES[family]}"`).catch(() => undefined),
+    fonts.load(`${size}px "${ICON_FONT_FAMILIES[family]}"`).catch(() => undefined),
     new Promise((resolve) => (timer = setTimeout(resolve, FONT_WAIT_MS))),
   ]);
   clearTimeout(timer);
