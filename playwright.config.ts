@@ -23,7 +23,8 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   outputDir: `test-results/${run}`,
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Outside CI the machine is usually shared with other work: two browsers at a time.
+  workers: process.env.CI ? 4 : 2,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: `test-results/${run}.json` }]],

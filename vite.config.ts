@@ -76,5 +76,7 @@ export default defineConfig(({ mode }) => ({
     server: { deps: { inline: [/react-native-/, /@react-native-vector-icons/] } },
     testTimeout: 15000,
     pool: 'forks',
+    // Outside CI leave most of the machine to the rest of the work.
+    maxWorkers: process.env.CI ? undefined : 3,
   },
 }));
