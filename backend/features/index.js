@@ -6,5 +6,6 @@ import token from './token.js';
 import documents from './documents.js';
 import mileage from './mileage.js';
 import policies from './policies.js';
+import services from './services.js';
 
-export const features = [signin, access, token, documents, mileage, policies];
+export const features = [signin, access, token, documents, mileage, policies, services];
