@@ -44,7 +44,6 @@ export const CountrySelector = placeholder('CountrySelector');
 export const DeleteAccount = placeholder('DeleteAccount');
 export const Notifications = placeholder('Notifications');
 export const Notification = placeholder('Notification', 'detail');
-export const CheckPointDetails = placeholder('CheckPointDetails', 'detail');
 export const SignPDF = placeholder('SignPDF');
 
 const styles = StyleSheet.create({

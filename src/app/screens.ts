@@ -45,7 +45,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['SOS', lazyScreen(() => import('../screens/signin/SOS'))],
   ['Notifications', placeholder('Notifications')],
   ['Notification', placeholder('Notification')],
-  ['CheckPointDetails', placeholder('CheckPointDetails')],
+  ['CheckPointDetails', lazyScreen(() => import('../screens/services/CheckPointDetails'))],
   ['SignPDF', placeholder('SignPDF')],
 ];
 
