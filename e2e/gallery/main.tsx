@@ -15,6 +15,7 @@ import LineComponentCurved from '../../src/components/LineComponentCurved';
 import ListItem from '../../src/components/ListItem';
 import LoginButton from '../../src/components/LoginButton';
 import SecondaryButton from '../../src/components/SecondaryButton';
+import { TIMELINE_PAGES } from './timeline';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
 
@@ -211,6 +212,7 @@ const PAGES: Record<string, () => ReactNode> = {
   FormTextInput: () => <Inputs />,
   ListItem: () => <Countries />,
   LineComponentCurved: () => <Lines />,
+  ...TIMELINE_PAGES,
 };
 
 // The kit's theme as the screens get it, so the widgets draw in the app's faces here too.
