@@ -1,7 +1,8 @@
 /** The Brazilian timeline's rows and the service information screen, on pages of the widget test page. */
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import demo from '../../backend/fixtures/common/documents.json';
+import { i18n, isLocaleLoaded, loadLocale } from '../../src/i18n';
 import CheckPointDetails from '../../src/screens/services/CheckPointDetails';
 import QELSACDottedList from '../../src/screens/services/QELSACDottedList';
 import type { SacCheckPointRecord } from '../../src/screens/services/sacCheckPoints';
@@ -79,38 +80,51 @@ const TWO_PHONES = steps({
   },
 });
 
+/** Draws once the device locale's texts are in, as the app's screens do. */
+function InLocale({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(() => isLocaleLoaded(i18n.locale));
+  useEffect(() => {
+    if (!ready) void loadLocale(i18n.locale).finally(() => setReady(true));
+  }, [ready]);
+  return ready ? children : null;
+}
+
 function Timeline({ data }: { data: SacCheckPointRecord[] }) {
   const [checks, setChecks] = useState<number[]>([]);
   const [infos, setInfos] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshes, setRefreshes] = useState(0);
   return (
-    <View style={styles.screen}>
-      <Text style={styles.note} testID="timeline-events">
-        {`check ${checks.join(',') || '-'} · info ${infos} · refresh ${refreshes}`}
-      </Text>
-      <View style={styles.list}>
-        <QELSACDottedList
-          data={data}
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshes((n) => n + 1);
-            setRefreshing(true);
-            setTimeout(() => setRefreshing(false), 600);
-          }}
-          onCheckPress={(kind) => setChecks((all) => [...all, kind])}
-          GoToInfo={() => setInfos((n) => n + 1)}
-        />
+    <InLocale>
+      <View style={styles.screen}>
+        <Text style={styles.note} testID="timeline-events">
+          {`check ${checks.join(',') || '-'} · info ${infos} · refresh ${refreshes}`}
+        </Text>
+        <View style={styles.list}>
+          <QELSACDottedList
+            data={data}
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshes((n) => n + 1);
+              setRefreshing(true);
+              setTimeout(() => setRefreshing(false), 600);
+            }}
+            onCheckPress={(kind) => setChecks((all) => [...all, kind])}
+            GoToInfo={() => setInfos((n) => n + 1)}
+          />
+        </View>
       </View>
-    </View>
+    </InLocale>
   );
 }
 
 function Details(props: CheckPointDetailsInput) {
   return (
-    <View style={styles.details}>
-      <CheckPointDetails componentId="gallery-details" screenProps={props} />
-    </View>
+    <InLocale>
+      <View style={styles.details}>
+        <CheckPointDetails componentId="gallery-details" screenProps={props} />
+      </View>
+    </InLocale>
   );
 }
 
