@@ -252,6 +252,18 @@ describe('the login form', () => {
   });
 });
 
+describe('the wait for a late push token', () => {
+  it('ends when the login screen opens and whenever it shows again', async () => {
+    const listen = vi.spyOn(Navigation.events(), 'registerComponentListener');
+    await open();
+    expect(stopWaitingForDeviceToken).toHaveBeenCalledTimes(1);
+    const [listener, id] = listen.mock.calls.find(([, c]) => c === 'login-1')!;
+    expect(id).toBe('login-1');
+    act(() => listener.componentDidAppear?.({ componentId: 'login-1', componentName: 'com.zentav.login' }));
+    expect(stopWaitingForDeviceToken).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('one attempt at a time', () => {
   it('ignores the return key and the button pressed again from the first press to the end of the attempt', async () => {
     let ui: SignInUi | undefined;

@@ -35,6 +35,7 @@ import { biometrics } from '../../platform/biometrics';
 import { crash } from '../../platform/crash';
 import { device } from '../../platform/device';
 import { platformFlavour } from '../../platform/flavour';
+import { Navigation } from '../../platform/navigation';
 import { orientation } from '../../platform/orientation';
 import { actions, type AppDispatch, type RootState } from '../../store';
 import FingerprintPopup from './FingerprintPopup';
@@ -169,6 +170,11 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
     dispatch(actions.log_out());
     // The session is over: a push token arriving now must not register the device for the next sign-in.
     stopWaitingForDeviceToken();
+    // So it is whenever the login screen shows again (back from the PIN set-up, say), without being reopened.
+    const appeared = Navigation.events().registerComponentListener(
+      { componentDidAppear: () => stopWaitingForDeviceToken() },
+      componentId,
+    );
     if (platformFlavour() === 'android') orientation.lockToPortrait();
 
     // On a device with a sensor a remembered login survives only together with a PIN.
@@ -205,6 +211,7 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
       });
     return () => {
       mounted = false;
+      appeared.remove();
     };
     // Runs once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -9,7 +9,7 @@ import { Navigation } from '../../platform/navigation';
 import { actions, configureStore } from '../../store';
 import Pin from './Pin';
 import { protectPin } from './pinHash';
-import { runSignIn } from './signInChain';
+import { runSignIn, stopWaitingForDeviceToken } from './signInChain';
 import type * as SignInChain from './signInChain';
 
 const disk = new Map<string, string>();
@@ -25,6 +25,7 @@ vi.mock('../../app/navigation', () => ({ toMainMenu: vi.fn(), pushScreen: vi.fn(
 vi.mock('./signInChain', async (original) => ({
   ...(await original<typeof SignInChain>()),
   runSignIn: vi.fn(),
+  stopWaitingForDeviceToken: vi.fn(),
 }));
 
 const { toMainMenu } = await import('../../app/navigation');
@@ -53,6 +54,7 @@ beforeEach(() => {
   vi.spyOn(Navigation, 'pop').mockResolvedValue('pin-1');
   vi.mocked(runSignIn).mockReset();
   vi.mocked(toMainMenu).mockReset();
+  vi.mocked(stopWaitingForDeviceToken).mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -70,7 +72,7 @@ describe('the PIN key pad', () => {
 
 describe('PIN set-up', () => {
   it('asks for four digits, then the confirmation, and saves a salted digest before the main menu', async () => {
-    const { store } = setup(true);
+    const { store, view } = setup(true);
     type('123');
     fireEvent.click(screen.getByTestId('pin-next'));
     expect(messages()).toEqual([tText('pin.errors.3')]);
@@ -91,6 +93,9 @@ describe('PIN set-up', () => {
     expect(savedPin).toBe(true);
     expect(pin).toMatch(/^[0-9a-f]{32}:[0-9a-f]{64}$/);
     expect(pin).not.toContain('1234');
+    // the session goes on to the main menu, and with it the wait for a late push token
+    view.unmount();
+    expect(stopWaitingForDeviceToken).not.toHaveBeenCalled();
   });
 
   it('starts afresh after a mismatching confirmation', async () => {
@@ -116,9 +121,18 @@ describe('PIN set-up', () => {
     fireEvent.click(screen.getByTestId('pin-next'));
     expect(shown()).toBe('56');
     fireEvent.click(screen.getByTestId('pin-return'));
+    expect(stopWaitingForDeviceToken).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('pin-return'));
     expect(store.getState().credentials.savedCredentials).toBe(false);
     expect(Navigation.pop).toHaveBeenCalledWith('pin-1');
+    // the sign-in's session ends here: a late push token must register nobody
+    expect(stopWaitingForDeviceToken).toHaveBeenCalled();
+  });
+
+  it('left by the back key before a PIN is saved, ends the wait for a late push token too', () => {
+    const { view } = setup(true);
+    view.unmount();
+    expect(stopWaitingForDeviceToken).toHaveBeenCalledTimes(1);
   });
 });
 

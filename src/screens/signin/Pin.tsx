@@ -13,7 +13,7 @@ import { Navigation } from '../../platform/navigation';
 import { actions, type AppDispatch, type RootState } from '../../store';
 import { getDemoJSON } from './demoData';
 import { pinMatches, protectPin } from './pinHash';
-import { runSignIn, type PushTarget, type SignInUi } from './signInChain';
+import { runSignIn, stopWaitingForDeviceToken, type PushTarget, type SignInUi } from './signInChain';
 import { appSignInDeps } from './signInDeps';
 
 export const PIN_LENGTH = 4;
@@ -94,8 +94,17 @@ export default function Pin({ componentId, params, notification }: PinProps) {
     [dispatch, store],
   );
 
+  // Set when the set-up ends on the main menu, where the session goes on.
+  const setUpDone = useRef(false);
   useEffect(() => {
     Keyboard.dismiss();
+    return () => {
+      // Left without a PIN (its return button or the back key): that sign-in's session is over, and so is its
+      // wait for a late push token.
+      if (setup && !setUpDone.current) stopWaitingForDeviceToken();
+    };
+    // Runs once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const confirming = setup && filledFirstPin;
@@ -146,6 +155,7 @@ export default function Pin({ componentId, params, notification }: PinProps) {
         return;
       }
       alerts.alert(t('generalText.correct'), t('pin.errors.0'));
+      setUpDone.current = true;
       dispatch(actions.add_pin(protectedPin));
       await analytics
         .logEvent('Event_Login_Success', {
@@ -188,9 +198,10 @@ export default function Pin({ componentId, params, notification }: PinProps) {
       return;
     }
     if (setup) {
-      // The login the sign-in has just remembered is forgotten again.
+      // The login the sign-in has just remembered is forgotten again, and its session ends here.
       dispatch(actions.delete_credentials());
       dispatch(actions.delete_docs());
+      stopWaitingForDeviceToken();
     }
     void Navigation.pop(componentId);
   };

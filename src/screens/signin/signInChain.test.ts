@@ -53,7 +53,15 @@ function failure(kind: Call): unknown {
     : Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
 }
 
-function harness(s: Scenario = {}) {
+/** What the sign-ins of one app share: the bearer token in force and the push platform's token listeners. */
+interface World {
+  bearer: string;
+  issued: number;
+  tokenListeners: ((t: string) => void)[];
+}
+const newWorld = (): World => ({ bearer: '', issued: 0, tokenListeners: [] });
+
+function harness(s: Scenario = {}, world: World = newWorld()) {
   const log = {
     alerts: [] as string[],
     buttons: [] as { text: string; onPress?: () => void }[][],
@@ -63,10 +71,10 @@ function harness(s: Scenario = {}) {
     events: [] as { name: string; params: Record<string, unknown> }[],
     nav: [] as string[],
     navProps: [] as unknown[],
-    posts: [] as { url: string; body: unknown }[],
+    posts: [] as { url: string; body: unknown; bearer?: string }[],
     sentCredentials: [] as { username: string; password: string; driverScope: boolean }[],
     overlayHidden: 0,
-    tokenListeners: [] as ((t: string) => void)[],
+    tokenListeners: world.tokenListeners,
   };
   let tokens = 0;
   const action = (type: string, payload: Record<string, unknown> = {}) => ({ type, ...payload });
@@ -83,7 +91,12 @@ function harness(s: Scenario = {}) {
         log.sentCredentials.push({ ...credentials, driverScope });
         tokens += 1;
         const call = tokens === 1 ? s.token1 : s.token2;
-        return !call || call === 'ok' ? Promise.resolve(true) : Promise.reject(failure(call));
+        if (!call || call === 'ok') {
+          world.issued += 1;
+          world.bearer = `bearer-${world.issued}`;
+          return Promise.resolve(true);
+        }
+        return Promise.reject(failure(call));
       },
       loginOAuth: (url) =>
         url.startsWith('CheckSystemStatus')
@@ -109,7 +122,7 @@ function harness(s: Scenario = {}) {
         return result(s.usersCall, s.users ?? { status: 200, data: { success: true, items: USER_DATA } });
       },
       postOAuth: (url, body) => {
-        log.posts.push({ url, body });
+        log.posts.push({ url, body, bearer: world.bearer });
         return Promise.resolve({ status: 200, data: { success: true } });
       },
     },
@@ -167,8 +180,12 @@ function harness(s: Scenario = {}) {
     validateLatestVersion: (installed, latest) => String(installed) >= String(latest),
     onDeviceToken: (listener) => {
       log.tokenListeners.push(listener);
-      return () => log.tokenListeners.splice(log.tokenListeners.indexOf(listener), 1);
+      return () => {
+        const at = log.tokenListeners.indexOf(listener);
+        if (at >= 0) log.tokenListeners.splice(at, 1);
+      };
     },
+    bearerToken: () => world.bearer,
   };
   const ui = {
     componentId: 'screen-1',
@@ -176,7 +193,7 @@ function harness(s: Scenario = {}) {
     openDeletionModal: () => log.nav.push('modal:deletion'),
     openExpiredTokenModal: () => log.nav.push('modal:expiredToken'),
   };
-  return { deps, ui, log, globals };
+  return { deps, ui, log, globals, world };
 }
 
 function attemptOf(variant: SignInVariant, over: Partial<SignInAttempt> = {}): SignInAttempt {
@@ -700,8 +717,13 @@ describe('the sign-in chain', () => {
   it('registers the device with its token, or with an empty key and again once a token arrives', async () => {
     const withToken = harness({ deviceToken: 'tok-1' });
     await runSignIn(withToken.deps, withToken.ui, attemptOf('password', { remember: true }));
+    // with the driver-scope token of the sign-in
     expect(withToken.log.posts).toEqual([
-      { url: 'RegisterMobileDevice', body: { AppId: 1, Key: 'tok-1', Os: 2, Active: true } },
+      {
+        url: 'RegisterMobileDevice',
+        body: { AppId: 1, Key: 'tok-1', Os: 2, Active: true },
+        bearer: 'bearer-2',
+      },
     ]);
     expect(withToken.log.tokenListeners).toHaveLength(0);
 
@@ -734,6 +756,35 @@ describe('the sign-in chain', () => {
     stopWaitingForDeviceToken();
     expect(log.tokenListeners).toHaveLength(0);
     expect(log.posts.map((p) => (p.body as { Key: string }).Key)).toEqual(['']);
+  });
+
+  it("a late token is never registered under the next driver's session", async () => {
+    // A signs in with the remember box before a token exists, then leaves the PIN set-up (the login screen is
+    // not opened again); B signs in without the box; the token arrives.
+    const world = newWorld();
+    const a = harness({ deviceToken: '' }, world);
+    await runSignIn(a.deps, a.ui, attemptOf('password', { remember: true }));
+    expect(world.tokenListeners).toHaveLength(1);
+    const b = harness({ deviceToken: '' }, world);
+    await runSignIn(b.deps, b.ui, attemptOf('password', { user: 'conductor.b@zentav.test' }));
+    expect(b.log.nav).toContain('toMainMenu');
+    expect(world.tokenListeners).toHaveLength(0);
+    for (const listener of [...world.tokenListeners]) listener('late-token');
+    expect([...a.log.posts, ...b.log.posts]).toEqual([
+      { url: 'RegisterMobileDevice', body: expect.objectContaining({ Key: '' }), bearer: 'bearer-2' },
+    ]);
+  });
+
+  it('drops a late token that arrives under a bearer token of another session', async () => {
+    const world = newWorld();
+    const a = harness({ deviceToken: '' }, world);
+    await runSignIn(a.deps, a.ui, attemptOf('password', { remember: true }));
+    const listener = world.tokenListeners[0]!;
+    // a session that started without this chain (the wait's end went unnoticed)
+    world.bearer = 'bearer-of-someone-else';
+    listener('late-token');
+    expect(a.log.posts.map((p) => (p.body as { Key: string }).Key)).toEqual(['']);
+    expect(world.tokenListeners).toHaveLength(0);
   });
 
   it('registers no device on any path but the remember branch', async () => {

@@ -81,6 +81,8 @@ export interface SignInDeps {
   validateLatestVersion(installed: unknown, latest: unknown): boolean;
   /** Calls the listener with the next device token the push platform reports; returns the unsubscribe. */
   onDeviceToken(listener: (token: string) => void): () => void;
+  /** The bearer token in force now: it tells one session from the next. */
+  bearerToken(): string;
 }
 
 /** What the screen that started the attempt offers the chain. */
@@ -285,6 +287,8 @@ export async function runSignIn(
   ui: SignInUi,
   attempt: SignInAttempt,
 ): Promise<SignInOutcome> {
+  // Another sign-in: the session that was waiting for a late push token is over.
+  stopWaitingForDeviceToken();
   const rules = VARIANTS[attempt.variant];
   const email = attempt.user;
   const t = deps.t;
@@ -541,8 +545,9 @@ async function loadUserData(deps: SignInDeps, rules: VariantRules, email: string
 let waitingForToken: (() => void) | null = null;
 
 /**
- * The session that waited for a token is over (the login screen opens on every log-out and session end): a token
- * arriving later must not register the device for whoever signs in next.
+ * The session that waited for a token is over, however it ended: a log-out or a session end (the login screen
+ * opens or shows again), the PIN set-up left, another sign-in started. A token arriving later must not register
+ * the device for whoever signs in next.
  */
 export function stopWaitingForDeviceToken(): void {
   waitingForToken?.();
@@ -568,10 +573,14 @@ function registerDevice(deps: SignInDeps): void {
   const token = deps.globals.deviceToken;
   void send(token);
   if (token) return;
+  // The wait belongs to this session: should its end have gone unnoticed, a token arriving under another
+  // session's bearer token is still never posted with it.
+  const owner = deps.bearerToken();
   const stop = deps.onDeviceToken((next) => {
     if (!next) return;
     stop();
     if (waitingForToken === stop) waitingForToken = null;
+    if (deps.bearerToken() !== owner) return;
     void send(next);
   });
   waitingForToken = stop;

@@ -58,6 +58,7 @@ export function appSignInDeps(
     appVersion: () => device.getVersion(),
     platform: platformFlavour,
     validateLatestVersion: validators.validateLatestVersion,
+    bearerToken: () => sessionGlobals.token,
     onDeviceToken: (listener) => {
       try {
         return push.onToken(listener);
