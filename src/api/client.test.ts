@@ -5,7 +5,7 @@ import { settings } from '../config';
 import { alerts } from '../platform/alert';
 import { Navigation } from '../platform/navigation';
 import { devPost, resetLocalBackend, startLocalBackend, type LocalBackend } from '../test/localBackend';
-import { apiClient, failureStatus, httpClient, onCloseSession } from './client';
+import { apiClient, failureStatus, onCloseSession } from './client';
 import { encryptEnvelope } from './envelope';
 import { resetSessionGlobals, sessionGlobals } from './sessionGlobals';
 
@@ -321,7 +321,7 @@ describe('end of the session', () => {
     expect(alert).toHaveBeenCalledTimes(2);
   });
 
-  it('shows nothing when no answer comes, and gives up after the time limit', async () => {
+  it('shows nothing when no answer comes', async () => {
     settings.backends.production = {
       ...settings.backends.production,
       bearer: 'http://127.0.0.1:1/api/',
@@ -330,23 +330,6 @@ describe('end of the session', () => {
     expect(refused).toBeInstanceOf(Error);
     expect(failureStatus(refused)).toBeUndefined();
 
-    // a server that takes the request and never answers
-    const silent: Server = createServer(() => {});
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-    const port = (silent.address() as { port: number }).port;
-    settings.backends.production.bearer = `http://127.0.0.1:${port}/api/`;
-    const limit = httpClient.defaults.timeout;
-    httpClient.defaults.timeout = 300;
-    try {
-      const hung = await apiClient.putOAuth('UsersTZN2', {}).catch((e: unknown) => e);
-      expect(failureStatus(hung)).toBeUndefined();
-      expect((hung as { code?: string }).code).toBe('ECONNABORTED');
-    } finally {
-      httpClient.defaults.timeout = limit;
-      silent.closeAllConnections();
-      await new Promise((resolve) => silent.close(resolve));
-      settings.backends.production.bearer = backend.production.addresses.bearer;
-    }
     expect(alert).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,13 @@
  * instance, chosen per call from `useUATUrls`; the bearer token is read per call from the run-time globals.
  * Callers pass paths with their queries already joined: nothing here encodes them.
  */
-import axios, { type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  isAxiosError,
+} from 'axios';
 import { settings, type BackendAddresses } from '../config';
 import { t } from '../i18n';
 import { alerts } from '../platform/alert';
@@ -22,15 +28,26 @@ export interface TokenCredentials {
   password: string;
 }
 
-/** A call with no answer in this time fails as one without an HTTP response. */
-export const REQUEST_TIMEOUT_MS = 60_000;
+/**
+ * A call during which nothing is sent or received for this long fails as one without an HTTP response. It limits
+ * silence, never the whole transfer: a large document on a slow link is not cut while its bytes keep coming.
+ */
+export const SILENCE_LIMIT_MS = 60_000;
+
+/** The limits in force (tests shorten them). */
+export const callLimits = { silenceMs: SILENCE_LIMIT_MS };
+
+/**
+ * Bodies below this size are sent before any silence could matter. Above it the upload's progress is watched; a
+ * progress listener makes the browser ask the server's permission first (a CORS preflight), so small calls skip it.
+ */
+const WATCHED_UPLOAD_BYTES = 64 * 1024;
 
 export const CLIENT_ID = 'Zentav';
 export const LOGIN_SCREEN = 'com.zentav.login';
 
-/** The HTTP layer of every call (tests shorten its time limit). */
+/** The HTTP layer of every call. It has no overall time limit: `send` limits silence instead. */
 export const httpClient = axios.create({
-  timeout: REQUEST_TIMEOUT_MS,
   validateStatus: (status) => status >= 200 && status < 300,
 });
 
@@ -54,8 +71,50 @@ export function failureStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
 
-function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
-  return httpClient.request<T>(config);
+function bodySize(data: unknown): number {
+  if (typeof data === 'string') return data.length;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data.size;
+  if (data && typeof data === 'object') return WATCHED_UPLOAD_BYTES; // JSON of unknown size: watch it
+  return 0;
+}
+
+/** Sends one call, failing it as unanswered once no byte has gone out or come in for the silence limit. */
+async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  const controller = new AbortController();
+  let silent = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      silent = true;
+      controller.abort();
+    }, callLimits.silenceMs);
+  };
+  const onProgress = (event: AxiosProgressEvent) => {
+    // Any byte is a sign of life, even one the progress total cannot place.
+    if (event.bytes > 0 || event.loaded > 0) arm();
+  };
+  arm();
+  try {
+    return await httpClient.request<T>({
+      ...config,
+      signal: controller.signal,
+      onDownloadProgress: onProgress,
+      ...(bodySize(config.data) >= WATCHED_UPLOAD_BYTES ? { onUploadProgress: onProgress } : {}),
+    });
+  } catch (error) {
+    if (!silent) throw error;
+    const cut = new AxiosError(
+      `no byte sent or received for ${callLimits.silenceMs} ms`,
+      AxiosError.ETIMEDOUT,
+      isAxiosError(error) ? error.config : undefined,
+      isAxiosError(error) ? error.request : undefined,
+    );
+    throw cut;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function sendBearer<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
