@@ -15,12 +15,52 @@ export function fromBrowserState(state: PermissionStatus['state'] | undefined): 
   return 'denied';
 }
 
-async function queryState(): Promise<PermissionStatus['state'] | undefined> {
+async function queryStatus(): Promise<PermissionStatus | undefined> {
   try {
-    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+    return (await navigator.permissions?.query({ name: 'geolocation' })) ?? undefined;
   } catch {
     return undefined;
   }
+}
+
+async function queryState(): Promise<PermissionStatus['state'] | undefined> {
+  return (await queryStatus())?.state;
+}
+
+/**
+ * The prompt comes with a request for a position; the cheapest one will do: any cached fix, low accuracy. The
+ * answer is the driver's, not the fix's, so it is taken from whichever comes first: the permission state changing,
+ * or the position request ending. Only a refusal counts as one: a fix that fails for another reason (no position,
+ * a time-out) comes after a grant.
+ */
+function askThroughPosition(
+  geo: Geolocation,
+  status: PermissionStatus | undefined,
+): Promise<PermissionState> {
+  return new Promise((resolve) => {
+    let answered = false;
+    const finish = (state: PermissionState) => {
+      if (answered) return;
+      answered = true;
+      status?.removeEventListener('change', onChange);
+      resolve(state);
+    };
+    function onChange() {
+      if (status?.state === 'granted') finish('granted');
+      else if (status?.state === 'denied') finish('blocked');
+    }
+    status?.addEventListener('change', onChange);
+    geo.getCurrentPosition(
+      () => finish('granted'),
+      (error) => {
+        void queryState().then((state) => {
+          if (error?.code === 1) finish(state === 'denied' ? 'blocked' : 'denied');
+          else finish(state === 'denied' ? 'blocked' : 'granted');
+        });
+      },
+      { enableHighAccuracy: false, maximumAge: Infinity, timeout: POSITION_TIMEOUT_MS },
+    );
+  });
 }
 
 function position(): Promise<GeolocationPosition> {
@@ -40,19 +80,13 @@ export const location = {
     if (!geolocation()) return 'unavailable';
     return fromBrowserState(await queryState());
   },
-  async requestPermission() {
-    if (!geolocation()) return 'unavailable';
-    const state = await queryState();
-    if (state === 'granted' || state === 'denied') return fromBrowserState(state);
+  async requestPermission(): Promise<PermissionState> {
+    const geo = geolocation();
+    if (!geo) return 'unavailable';
+    const status = await queryStatus();
+    if (status?.state === 'granted' || status?.state === 'denied') return fromBrowserState(status.state);
     // The browser asks only when the page wants a position.
-    try {
-      await position();
-      return 'granted';
-    } catch (error) {
-      const denied = (error as GeolocationPositionError | undefined)?.code === 1;
-      if (!denied) return fromBrowserState(await queryState());
-      return fromBrowserState(await queryState()) === 'blocked' ? 'blocked' : 'denied';
-    }
+    return askThroughPosition(geo, status);
   },
   async getCurrentPosition() {
     const { coords } = await position();
