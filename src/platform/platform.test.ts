@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { isDiallable, isOpenable } from './linking/index.web';
 import { flavourFromUserAgent } from './flavour/index.web';
 import { addTelemetrySecretSource, REDACTED, scrub } from './telemetry';
+import type * as CrashWeb from './crash/index.web';
 import { files } from './files/index.web';
 
 describe('linking checks', () => {
@@ -126,7 +127,8 @@ describe('hashing', () => {
 
 describe('crash reports', () => {
   it('record an error that is not an Error without throwing and without its secrets', async () => {
-    const { crash } = await import('./crash/index.web');
+    // the real web form: unit tests get the telemetry fake
+    const { crash } = await vi.importActual<typeof CrashWeb>('./crash/index.web');
     const sent: string[] = [];
     const fetchSpy = vi
       .spyOn(globalThis, 'fetch')

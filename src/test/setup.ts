@@ -1,7 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import 'vitest-canvas-mock';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { settings } from '../config';
+import { clearTelemetry, keepCollectorsLocal } from './telemetry';
+
+// Telemetry goes to the in-memory fake of every test, never to a collector.
+vi.mock('../platform/crash', async () => ({ crash: (await import('./telemetry')).fakeCrash }));
+vi.mock('../platform/analytics', async () => ({ analytics: (await import('./telemetry')).fakeAnalytics }));
+// The default collectors, whatever a test later points the settings at: those of a developer's running back end.
+keepCollectorsLocal([settings.telemetryUrl, settings.analyticsCollectorBase]);
 
 // jsdom fires no animationend; reporting reduced motion lets react-native-web's Modal unmount.
 if (typeof window !== 'undefined' && !window.matchMedia) {
@@ -20,4 +28,5 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 afterEach(() => {
   cleanup();
+  clearTelemetry();
 });
