@@ -26,7 +26,7 @@ class RecordingXhr {
   onabort: (() => void) | null = null;
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
-  upload = { addEventListener: () => undefined };
+  upload = { addEventListener: () => undefined, removeEventListener: () => undefined };
   private request: Sent = { method: '', url: '', headers: {}, body: undefined };
 
   open(method: string, url: string) {
@@ -40,6 +40,7 @@ class RecordingXhr {
     return 'content-type: application/json\r\n';
   }
   addEventListener() {}
+  removeEventListener() {}
   abort() {}
   send(body: unknown) {
     RecordingXhr.sent.push({ ...this.request, body });
