@@ -46,6 +46,7 @@ const closeSideMenu = (page: Page) =>
 test('a cold start shows the carousel as the only screen, without a top bar', async ({
   page,
   consoleErrors,
+  consoleWarnings,
 }) => {
   await openApp(page);
   await expect(page.getByTestId('carousel')).toBeVisible();
@@ -53,6 +54,7 @@ test('a cold start shows the carousel as the only screen, without a top bar', as
   await expect(page.getByTestId('top-bar')).toHaveCount(0);
   await screenshot(page, 'core-cold-start');
   expect(consoleErrors).toEqual([]);
+  expect(consoleWarnings).toEqual([]);
 });
 
 test('the signed-in layout pushes, pops, opens its side menu and answers its top-bar buttons', async ({

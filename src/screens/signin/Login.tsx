@@ -297,144 +297,147 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
           {...underCover(showActiviti)}
         >
           <HeaderLogo />
-          <Text allowFontScaling={false} style={styles.welcome}>
-            {t('login.welcome')}
-          </Text>
-          <View style={styles.form}>
-            <Controller
-              control={control}
-              name="user"
-              render={({ field }) => (
-                <FormTextInput
-                  label={t('login.user')}
-                  value={field.value}
-                  onChangeText={(v) => {
-                    field.onChange(v);
-                    void trigger();
-                  }}
-                  onBlur={field.onBlur}
-                  maxLength={MAX_FIELD_LENGTH}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoComplete="email"
-                  returnKeyType="next"
-                  onSubmitEditing={() => passRef.current?.focus()}
-                  error={!!errors.user}
-                  errorMessage={errors.user?.message ?? ''}
-                  testID="login-user"
-                  accessibilityLabel={t('login.user')}
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="pass"
-              render={({ field }) => (
-                <FormTextInput
-                  ref={passRef as never}
-                  label={t('login.pass')}
-                  value={field.value}
-                  onChangeText={(v) => {
-                    field.onChange(v);
-                    void trigger();
-                  }}
-                  onBlur={field.onBlur}
-                  maxLength={MAX_FIELD_LENGTH}
-                  secureTextEntry={!showPass}
-                  autoCapitalize="none"
-                  returnKeyType="go"
-                  onSubmitEditing={submit}
-                  error={!!errors.pass}
-                  errorMessage={errors.pass?.message ?? ''}
-                  testID="login-pass"
-                  accessibilityLabel={t('login.pass')}
-                  right={
-                    <TextInput.Icon
-                      icon={showPass ? 'eye-outline' : 'eye-off-outline'}
-                      onPress={() => setShowPass((s) => !s)}
-                      accessibilityLabel={t('login.pass')}
-                      testID="login-show-pass"
-                    />
-                  }
-                />
-              )}
-            />
-            <View style={styles.row}>
-              <CheckBox
-                checked={rememberUserAndPass}
-                onPress={() => setRemember((r) => !r)}
-                label={t('login.checkBoxText')}
-                testID="login-remember"
+          {/* The rest of the rows: the word mark takes two parts of the height, these six. */}
+          <View style={styles.body}>
+            <Text allowFontScaling={false} style={styles.welcome}>
+              {t('login.welcome')}
+            </Text>
+            <View style={styles.form}>
+              <Controller
+                control={control}
+                name="user"
+                render={({ field }) => (
+                  <FormTextInput
+                    label={t('login.user')}
+                    value={field.value}
+                    onChangeText={(v) => {
+                      field.onChange(v);
+                      void trigger();
+                    }}
+                    onBlur={field.onBlur}
+                    maxLength={MAX_FIELD_LENGTH}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoComplete="email"
+                    returnKeyType="next"
+                    onSubmitEditing={() => passRef.current?.focus()}
+                    error={!!errors.user}
+                    errorMessage={errors.user?.message ?? ''}
+                    testID="login-user"
+                    accessibilityLabel={t('login.user')}
+                  />
+                )}
               />
+              <Controller
+                control={control}
+                name="pass"
+                render={({ field }) => (
+                  <FormTextInput
+                    ref={passRef as never}
+                    label={t('login.pass')}
+                    value={field.value}
+                    onChangeText={(v) => {
+                      field.onChange(v);
+                      void trigger();
+                    }}
+                    onBlur={field.onBlur}
+                    maxLength={MAX_FIELD_LENGTH}
+                    secureTextEntry={!showPass}
+                    autoCapitalize="none"
+                    returnKeyType="go"
+                    onSubmitEditing={submit}
+                    error={!!errors.pass}
+                    errorMessage={errors.pass?.message ?? ''}
+                    testID="login-pass"
+                    accessibilityLabel={t('login.pass')}
+                    right={
+                      <TextInput.Icon
+                        icon={showPass ? 'eye-outline' : 'eye-off-outline'}
+                        onPress={() => setShowPass((s) => !s)}
+                        accessibilityLabel={t('login.pass')}
+                        testID="login-show-pass"
+                      />
+                    }
+                  />
+                )}
+              />
+              <View style={styles.row}>
+                <CheckBox
+                  checked={rememberUserAndPass}
+                  onPress={() => setRemember((r) => !r)}
+                  label={t('login.checkBoxText')}
+                  testID="login-remember"
+                />
+                <TouchableOpacity
+                  accessibilityRole="link"
+                  accessibilityLabel={t('login.rPass')}
+                  onPress={() => void navigateTo('RecoveryView', 'com.zentav.recovery', false)}
+                >
+                  <Text allowFontScaling={false} style={styles.link}>
+                    {t('login.rPass')}
+                  </Text>
+                </TouchableOpacity>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('userRegister.sigIn')}
+                onPress={submit}
+                onLongPress={activateDemo}
+                delayLongPress={LONG_PRESS_MS}
+                style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
+                testID="login-submit"
+              >
+                <Text allowFontScaling={false} style={styles.signInText}>
+                  {t('userRegister.sigIn')}
+                </Text>
+              </Pressable>
+            </View>
+            <View style={styles.links}>
               <TouchableOpacity
                 accessibilityRole="link"
-                accessibilityLabel={t('login.rPass')}
-                onPress={() => void navigateTo('RecoveryView', 'com.zentav.recovery', false)}
+                accessibilityLabel={t('login.registro')}
+                onPress={() =>
+                  void navigateTo('RegisterView', 'com.zentav.userRegister', true, { cameFromLogin: true })
+                }
               >
                 <Text allowFontScaling={false} style={styles.link}>
-                  {t('login.rPass')}
+                  {t('login.registro')}
                 </Text>
               </TouchableOpacity>
+              {showPinAndBiometric ? (
+                <View style={styles.row} testID="login-remembered">
+                  <LoginButton
+                    title={t('auth.usePin')}
+                    onPress={() => void onPinClickHandler(componentId, false, pending)}
+                    testID="login-use-pin"
+                  >
+                    <MaterialIcons name="dialpad" size={30} color={theme.colors.accent} />
+                  </LoginButton>
+                  {sensor ? (
+                    <LoginButton
+                      title={t('auth.useFingerPrint')}
+                      onPress={() => setPopupShowed(true)}
+                      testID="login-use-fingerprint"
+                    >
+                      <MaterialIcons name="fingerprint" size={30} color={theme.colors.accent} />
+                    </LoginButton>
+                  ) : null}
+                </View>
+              ) : null}
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('userRegister.sigIn')}
-              onPress={submit}
-              onLongPress={activateDemo}
-              delayLongPress={LONG_PRESS_MS}
-              style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
-              testID="login-submit"
-            >
-              <Text allowFontScaling={false} style={styles.signInText}>
-                {t('userRegister.sigIn')}
-              </Text>
-            </Pressable>
-          </View>
-          <View style={styles.links}>
             <TouchableOpacity
-              accessibilityRole="link"
-              accessibilityLabel={t('login.registro')}
-              onPress={() =>
-                void navigateTo('RegisterView', 'com.zentav.userRegister', true, { cameFromLogin: true })
-              }
+              accessibilityRole="button"
+              accessibilityLabel="SOS"
+              onPress={() => pushScreen(componentId, 'com.zentav.SOS', true)}
+              style={styles.sos}
+              testID="login-sos"
             >
-              <Text allowFontScaling={false} style={styles.link}>
-                {t('login.registro')}
+              <MaterialDesignIcons name="lifebuoy" size={28} color="white" />
+              <Text allowFontScaling={false} style={styles.sosText}>
+                SOS
               </Text>
             </TouchableOpacity>
-            {showPinAndBiometric ? (
-              <View style={styles.row} testID="login-remembered">
-                <LoginButton
-                  title={t('auth.usePin')}
-                  onPress={() => void onPinClickHandler(componentId, false, pending)}
-                  testID="login-use-pin"
-                >
-                  <MaterialIcons name="dialpad" size={30} color={theme.colors.accent} />
-                </LoginButton>
-                {sensor ? (
-                  <LoginButton
-                    title={t('auth.useFingerPrint')}
-                    onPress={() => setPopupShowed(true)}
-                    testID="login-use-fingerprint"
-                  >
-                    <MaterialIcons name="fingerprint" size={30} color={theme.colors.accent} />
-                  </LoginButton>
-                ) : null}
-              </View>
-            ) : null}
           </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="SOS"
-            onPress={() => pushScreen(componentId, 'com.zentav.SOS', true)}
-            style={styles.sos}
-            testID="login-sos"
-          >
-            <MaterialDesignIcons name="lifebuoy" size={28} color="white" />
-            <Text allowFontScaling={false} style={styles.sosText}>
-              SOS
-            </Text>
-          </TouchableOpacity>
         </ScrollView>
       </TouchableWithoutFeedback>
 
@@ -479,6 +482,7 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.gray50 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-around', padding: 24 },
+  body: { flex: 6, width: '100%', alignItems: 'center', justifyContent: 'space-around' },
   welcome: { fontSize: 16, color: theme.colors.grayDark, marginVertical: 10 },
   form: { width: '100%', maxWidth: 420 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
