@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Portal } from 'react-native-paper';
+import Svg, { Path } from 'react-native-svg';
+import { dimensions } from '../platform/dimensions';
+import { Navigation } from '../platform/navigation';
+import { fill } from './fill';
+import { theme } from './theme';
+
+/** An entry of a drop-down: shown by its `value`; other fields travel back to the caller as they are. */
+export interface DropdownEntry {
+  value: string;
+}
+
+export interface DropdownProps<T extends DropdownEntry> {
+  label?: string;
+  data: readonly T[];
+  /** The text the field shows (the caller keeps the choice). */
+  value?: string;
+  /** Each pick: the entry's `value`, its position in `data` and `data` itself. */
+  onChangeText?: (value: string, index: number, data: readonly T[]) => void;
+  /** Rows the opened list shows before it scrolls. */
+  itemCount?: number;
+  /** Show every row, however many. */
+  showAll?: boolean;
+  /** Points between the field's lower edge and the opened list; 0 by default. */
+  dropdownPosition?: number;
+  /** Colour of the label and of the field's text. */
+  baseColor?: string;
+  textColor?: string;
+  itemColor?: string;
+  selectedItemColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  fieldStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Said by a screen reader before the value; the label by default. */
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export const ROW_HEIGHT = 40;
+const DEFAULT_ROWS = 4;
+const EDGE = 8;
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the opened list stands: under the field, moved up as far as it must to stay inside the window. */
+export function listFrame(field: Frame, rows: number, offset: number, windowHeight: number): Frame {
+  const height = rows * ROW_HEIGHT;
+  const below = field.y + field.height + offset;
+  const y = Math.max(EDGE, Math.min(below, windowHeight - height - EDGE));
+  return { x: field.x, y, width: field.width, height: Math.min(height, windowHeight - 2 * EDGE) };
+}
+
+/**
+ * The kit's drop-down: a labelled field that opens a list of entries over the screen. It keeps only whether the
+ * list is open; the caller keeps the value and hears each pick.
+ */
+export default function Dropdown<T extends DropdownEntry>({
+  label,
+  data,
+  value = '',
+  onChangeText,
+  itemCount = DEFAULT_ROWS,
+  showAll = false,
+  dropdownPosition = 0,
+  baseColor = theme.colors.accent,
+  textColor = theme.colors.accent,
+  itemColor = theme.colors.accent,
+  selectedItemColor = theme.colors.primary,
+  containerStyle,
+  fieldStyle,
+  textStyle,
+  accessibilityLabel,
+  disabled = false,
+  testID = 'dropdown',
+}: DropdownProps<T>) {
+  const field = useRef<View>(null);
+  const [frame, setFrame] = useState<Frame | null>(null);
+  const open = frame !== null;
+  const close = useCallback(() => setFrame(null), []);
+
+  // The back key closes the list first.
+  useEffect(() => {
+    if (!open) return undefined;
+    const sub = Navigation.addBackHandler(() => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, close]);
+
+  const onOpen = () => {
+    if (disabled || data.length === 0) return;
+    const rows = showAll ? data.length : Math.min(itemCount, data.length);
+    const place = (x: number, y: number, width: number, height: number) =>
+      setFrame(listFrame({ x, y, width, height }, rows, dropdownPosition, dimensions.get().height));
+    if (field.current) field.current.measureInWindow(place);
+    else place(0, 0, dimensions.get().width, ROW_HEIGHT);
+  };
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
+    const selected = item.value === value;
+    return (
+      <TouchableOpacity
+        accessibilityRole="menuitem"
+        accessibilityLabel={item.value}
+        accessibilityState={{ selected }}
+        style={styles.row}
+        onPress={() => {
+          close();
+          onChangeText?.(item.value, index, data);
+        }}
+        testID={`${testID}-item-${index}`}
+      >
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.rowText, { color: selected ? selectedItemColor : itemColor }]}
+        >
+          {item.value}
+        </Text>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={containerStyle}>
+      <Pressable
+        ref={field}
+        accessibilityRole="button"
+        accessibilityLabel={`${accessibilityLabel ?? label ?? ''}${value ? `: ${value}` : ''}`}
+        accessibilityState={{ expanded: open, disabled }}
+        onPress={onOpen}
+        style={[styles.field, fieldStyle]}
+        testID={testID}
+      >
+        {label ? (
+          <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: baseColor }]}>
+            {label}
+          </Text>
+        ) : null}
+        <View style={styles.valueLine}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.value, { color: textColor }, textStyle]}
+            testID={`${testID}-value`}
+          >
+            {value}
+          </Text>
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M7 10 L12 15 L17 10 Z" fill={baseColor} />
+          </Svg>
+        </View>
+      </Pressable>
+      {open ? (
+        <Portal>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label ?? ''}
+            style={fill}
+            onPress={close}
+            testID={`${testID}-backdrop`}
+          />
+          <View
+            accessibilityRole="menu"
+            style={[styles.list, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]}
+            testID={`${testID}-list`}
+          >
+            <FlatList
+              data={data}
+              renderItem={renderItem}
+              keyExtractor={(_item, index) => String(index)}
+              getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+              initialNumToRender={Math.max(itemCount, showAll ? data.length : 0)}
+              keyboardShouldPersistTaps="handled"
+            />
+          </View>
+        </Portal>
+      ) : null}
+    </View>
+  );
+}
+
+export { Dropdown };
+
+const styles = StyleSheet.create({
+  field: {
+    justifyContent: 'flex-end',
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.accent,
+    paddingBottom: 2,
+  },
+  label: { fontSize: 12 },
+  valueLine: { flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1, fontSize: 16 },
+  list: {
+    position: 'absolute',
+    backgroundColor: 'white',
+    borderRadius: 4,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    elevation: 6,
+    overflow: 'hidden',
+  },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  rowText: { fontSize: 16 },
+});
