@@ -57,7 +57,6 @@ export default function BottomDrawer({
     <Animated.View
       style={[styles.drawer, { height, backgroundColor, transform: [{ translateY: position }] }, style]}
       testID={testID}
-      accessibilityState={{ expanded: up }}
     >
       <View style={styles.handle} />
       <View style={styles.content} {...underCover(!up)}>

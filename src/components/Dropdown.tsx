@@ -94,8 +94,16 @@ export default function Dropdown<T extends DropdownEntry>({
 }: DropdownProps<T>) {
   const field = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
+  const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
+  // Where the portal stands in the window, once it is drawn.
+  const overlay = useCallback((node: View | null) => {
+    node?.measureInWindow((x, y) => setOrigin({ x, y }));
+  }, []);
   const open = frame !== null;
-  const close = useCallback(() => setFrame(null), []);
+  const close = useCallback(() => {
+    setFrame(null);
+    setOrigin(null);
+  }, []);
 
   // The back key closes the list first.
   useEffect(() => {
@@ -173,26 +181,39 @@ export default function Dropdown<T extends DropdownEntry>({
       </Pressable>
       {open ? (
         <Portal>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label ?? ''}
-            style={fill}
-            onPress={close}
-            testID={`${testID}-backdrop`}
-          />
-          <View
-            accessibilityRole="menu"
-            style={[styles.list, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]}
-            testID={`${testID}-list`}
-          >
-            <FlatList
-              data={data}
-              renderItem={renderItem}
-              keyExtractor={(_item, index) => String(index)}
-              getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-              initialNumToRender={Math.max(itemCount, showAll ? data.length : 0)}
-              keyboardShouldPersistTaps="handled"
+          <View ref={overlay} style={fill}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label ?? ''}
+              style={fill}
+              onPress={close}
+              testID={`${testID}-backdrop`}
             />
+            {origin ? (
+              <View
+                accessibilityRole="menu"
+                style={[
+                  styles.list,
+                  // The field was measured in the window; the portal may sit lower (under a top bar).
+                  {
+                    left: frame.x - origin.x,
+                    top: frame.y - origin.y,
+                    width: frame.width,
+                    height: frame.height,
+                  },
+                ]}
+                testID={`${testID}-list`}
+              >
+                <FlatList
+                  data={data}
+                  renderItem={renderItem}
+                  keyExtractor={(_item, index) => String(index)}
+                  getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+                  initialNumToRender={Math.max(itemCount, showAll ? data.length : 0)}
+                  keyboardShouldPersistTaps="handled"
+                />
+              </View>
+            ) : null}
           </View>
         </Portal>
       ) : null}
