@@ -216,9 +216,21 @@ describe('TokenPassword', () => {
     expect(store.getState().credentials.savedCredentials).toBe(false);
   });
 
-  it('reports a failed request without any password and shows nothing more', async () => {
+  it.each([
+    [
+      'no answer: says the connection failed',
+      Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }),
+      [{ title: 'Error', message: expect.stringContaining('network connection') }],
+    ],
+    // the client has shown the session-end alert for it
+    [
+      'an HTTP failure: nothing more here',
+      Object.assign(new Error('Request failed'), { isAxiosError: true, response: { status: 500 } }),
+      [],
+    ],
+  ])('reports a failed request without any password; %s', async (_what, failure, shown) => {
     vi.spyOn(apiClient, 'putOAuth').mockRejectedValue(
-      Object.assign(new Error('Network Error'), { config: { data: 'U2FsdGVkX1-envelope' } }),
+      Object.assign(failure, { config: { data: 'U2FsdGVkX1-envelope' } }),
     );
     renderScreen();
     type('token-password-pass', 'Nueva.Clave9*');
@@ -228,7 +240,7 @@ describe('TokenPassword', () => {
     const [error, attributes] = vi.mocked(crash.recordError).mock.calls[0]!;
     expect(attributes).toEqual({ ChangePasswordSection: 'onChangePass' });
     expect(JSON.stringify({ error: String(error), attributes })).not.toMatch(/Clave|Temporal|U2Fsd/);
-    expect(pendingAlerts()).toEqual([]);
+    expect(pendingAlerts()).toEqual(shown.map((a) => expect.objectContaining(a)));
   });
 
   it('keeps Continue and its overlay busy through the re-login; after a failed one it only signs in again', async () => {

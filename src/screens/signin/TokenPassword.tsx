@@ -27,7 +27,7 @@ import { crash } from '../../platform/crash';
 import { Navigation } from '../../platform/navigation';
 import { actions, type AppDispatch, type RootState } from '../../store';
 import { getDemoJSON } from './demoData';
-import { runSignIn, type SignInUi } from './signInChain';
+import { runSignIn, unanswered, type SignInUi } from './signInChain';
 import { appSignInDeps, encryptPassword } from './signInDeps';
 import {
   changeAccepted,
@@ -137,6 +137,12 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
         ),
         { ChangePasswordSection: 'onChangePass' },
       );
+      // An HTTP failure has shown the session-end alert; a change that got no answer must say so too.
+      if (status === undefined)
+        alerts.alert(
+          t('generalText.error'),
+          t(unanswered(error) ? 'login.errors.auth.1' : 'login.errors.auth.0'),
+        );
     } finally {
       // An accepted change stays guarded until its alert's button has run the re-login to its end.
       if (!done) release();

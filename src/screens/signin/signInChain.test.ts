@@ -368,17 +368,41 @@ const rows: Row[] = [
     outcome: 'failed',
     alerts: ['generalText.advice / Mantenimiento - vuelve a las 6 - gracias'],
   },
+  // no step ends in silence: an answer the step cannot read, or none at all, says so
+  ...(
+    [
+      ['status answer not valid', { success: false }],
+      ['status answer an HTML page', '<html><body>Bad gateway</body></html>'],
+      ['status answer empty', {}],
+      ['status answer without its flag', { success: true }],
+      [
+        'maintenance without a notice for the locale',
+        { success: true, status: false, systemMsg: { msgEn: 'x' } },
+      ],
+      ['maintenance with a blank notice', { success: true, status: false, systemMsg: { msgEsMX: '  ' } }],
+    ] as const
+  ).map(([name, status]) => ({
+    name,
+    variant: 'password' as const,
+    scenario: { status },
+    outcome: 'failed' as const,
+    alerts: [ERR0],
+    records: ['checkSystemStatus'],
+  })),
   {
-    name: 'status answer not valid',
-    variant: 'password',
-    scenario: { status: { success: false } },
-    outcome: 'failed',
-  },
-  {
-    name: 'status request failed',
+    name: 'status request refused: the client has shown the session-end alert',
     variant: 'remembered',
     scenario: { statusCall: 'refused' },
     outcome: 'failed',
+    records: ['checkSystemStatus'],
+  },
+  {
+    name: 'status request unanswered',
+    variant: 'pin',
+    scenario: { statusCall: 'unreachable' },
+    outcome: 'failed',
+    alerts: [ERR1],
+    records: ['checkSystemStatus'],
   },
   // the login check
   {
@@ -390,11 +414,11 @@ const rows: Row[] = [
     records: ['getUserLogin'],
   },
   {
-    name: 'PIN, login check failed',
+    name: 'PIN, login check unanswered',
     variant: 'pin',
     scenario: { loginCall: 'unreachable' },
     outcome: 'failed',
-    alerts: [ERR0],
+    alerts: [ERR1],
     records: ['getUserLogin'],
   },
   {
@@ -476,6 +500,24 @@ const rows: Row[] = [
     variant: 'password',
     scenario: { login: { TokenStatus: 5 } },
     outcome: 'failed',
+    alerts: [ERR0],
+    records: ['getUserLogin'],
+  },
+  {
+    name: 'no token status',
+    variant: 'password',
+    scenario: { login: { TokenStatus: undefined } },
+    outcome: 'failed',
+    alerts: [ERR0],
+    records: ['getUserLogin'],
+  },
+  {
+    name: 'a login check without a role',
+    variant: 'remembered',
+    scenario: { login: { UserRole: undefined } },
+    outcome: 'failed',
+    alerts: [ERR0],
+    records: ['getUserLogin'],
   },
   {
     name: 'remembered credentials are not asked to change the password',

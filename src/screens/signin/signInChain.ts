@@ -256,7 +256,7 @@ export function answeredWithStatus(error: unknown): boolean {
  * True when the request got no answer at all (the HTTP layer names the transport failure in `code`). A token server
  * that answered, even with a body the client could not use, is not a network fault.
  */
-function unanswered(error: unknown): boolean {
+export function unanswered(error: unknown): boolean {
   return !answeredWithStatus(error) && isRecord(error) && typeof error.code === 'string';
 }
 
@@ -294,10 +294,12 @@ export async function runSignIn(
   const t = deps.t;
   const record = (section: string, error: unknown) =>
     deps.recordError(reportable(section, error), { LoginSection: section, email });
-  const generalFailure = (error: unknown): SignInOutcome => {
-    record('getUserLogin', error);
+  // No step ends in silence: an answer the step cannot read gets the general failure text, no answer at all the
+  // network text.
+  const generalFailure = (error: unknown, section = 'getUserLogin'): SignInOutcome => {
+    record(section, error);
     ui.hideOverlay();
-    deps.alert(t('generalText.error'), t('login.errors.auth.0'));
+    deps.alert(t('generalText.error'), t(unanswered(error) ? 'login.errors.auth.1' : 'login.errors.auth.0'));
     return 'failed';
   };
 
@@ -329,19 +331,28 @@ export async function runSignIn(
     let answer: unknown;
     try {
       answer = (await deps.api.loginOAuth('CheckSystemStatus?platform=1')).data;
-    } catch {
-      ui.hideOverlay();
-      return 'failed';
+    } catch (error) {
+      // An HTTP failure has shown the session-end alert already; no answer at all says so here.
+      if (answeredWithStatus(error)) {
+        record('checkSystemStatus', error);
+        ui.hideOverlay();
+        return 'failed';
+      }
+      return generalFailure(error, 'checkSystemStatus');
     }
-    const status = isRecord(answer) && answer.success === true ? answer : null;
-    if (!status || status.status !== true) {
-      ui.hideOverlay();
+    // An answer that is not a status record (an HTML page, {}, a status without its flag) is no status at all.
+    if (!isRecord(answer) || typeof answer.success !== 'boolean')
+      return generalFailure(new StepFailure('the system status cannot be read'), 'checkSystemStatus');
+    if (answer.success !== true)
+      return generalFailure(new StepFailure('the system status is not valid'), 'checkSystemStatus');
+    if (answer.status !== true) {
       // The notice is shown whole on every screen: cutting it at a hyphen lost the end of real messages.
-      if (status)
-        deps.alert(
-          t('generalText.advice'),
-          maintenanceText(status.systemMsg as SystemMessages, deps.locale()),
-        );
+      const notice =
+        answer.status === false ? maintenanceText(answer.systemMsg as SystemMessages, deps.locale()) : '';
+      if (!notice.trim())
+        return generalFailure(new StepFailure('the maintenance notice cannot be read'), 'checkSystemStatus');
+      ui.hideOverlay();
+      deps.alert(t('generalText.advice'), notice);
       return 'failed';
     }
   }
@@ -366,7 +377,10 @@ export async function runSignIn(
     return 'failed';
   }
 
-  // 7: drivers only
+  // 7: drivers only (an answer without a role is not a refusal but an answer that cannot be read)
+  const role = check.UserRole;
+  if (typeof role !== 'number' && !(typeof role === 'string' && role !== ''))
+    return generalFailure(new StepFailure('the login check carries no role'));
   if (check.UserRole !== 15) {
     ui.hideOverlay();
     return 'failed';
@@ -400,7 +414,7 @@ export async function runSignIn(
       });
       return 'tokenPassword';
     }
-    return 'failed';
+    return generalFailure(new StepFailure('the token status cannot be read'));
   }
 
   // 11
