@@ -115,7 +115,9 @@ test('every control of the sign-in screens has a role and a name', async ({ page
 });
 
 test.describe('axe-core finds nothing critical or serious', () => {
-  test('on the carousel, whose slides turn from the keyboard', async ({ page }) => {
+  test('on the carousel, whose slides turn from the keyboard, and the registration start view', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByTestId('carousel')).toBeVisible();
     await expectAccessible(page, 'carousel');
@@ -127,6 +129,11 @@ test.describe('axe-core finds nothing critical or serious', () => {
     await page.keyboard.press('ArrowRight');
     await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('aria-label', '2 / 4');
     await expectAccessible(page, 'carousel, second slide');
+    // and on to the registration start view, where a new driver lands
+    await page.getByTestId('carousel-skip').click();
+    await expectScreen(page, 'com.zentav.userRegister');
+    await expect(page.getByTestId('register-start-signin')).toBeVisible();
+    await expectAccessible(page, 'registration start view');
   });
 
   test('on the login, the PIN set-up, the main menu and the PIN and fingerprint sign-ins', async ({
