@@ -1,11 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   calculateModalHeight,
-  clampToLimits,
   createDate,
   daysInMonth,
   formatPickerDate,
-  isWithinLimits,
   pickerLimits,
   readPickerDate,
 } from './serviceDate';
@@ -121,16 +119,6 @@ describe('limits', () => {
     ],
   ])('%s', (_name, options, earliest) => {
     expect(pickerLimits(options, today).minimumDate).toEqual(earliest);
-  });
-
-  it('brings a value inside the limits, and tells whether it is', () => {
-    const limits = { minimumDate: on(2026, 12, 22, 0), maximumDate: on(2027, 1, 31, 0) };
-    expect(isWithinLimits(on(2026, 12, 21), limits)).toBe(false);
-    expect(clampToLimits(on(2026, 12, 21), limits)).toEqual(limits.minimumDate);
-    expect(clampToLimits(on(2027, 2, 1), limits)).toEqual(limits.maximumDate);
-    expect(isWithinLimits(on(2027, 1, 2), limits)).toBe(true);
-    expect(clampToLimits(on(2027, 1, 2), limits)).toEqual(on(2027, 1, 2));
-    expect(isWithinLimits(on(1999, 1, 1), {})).toBe(true);
   });
 });
 

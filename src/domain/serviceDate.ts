@@ -94,18 +94,6 @@ export function pickerLimits(
   return { minimumDate: earliest ?? undefined, maximumDate: latest ?? undefined };
 }
 
-export function isWithinLimits(value: Date, { minimumDate, maximumDate }: PickerLimits): boolean {
-  const time = value.getTime();
-  return !(minimumDate && time < minimumDate.getTime()) && !(maximumDate && time > maximumDate.getTime());
-}
-
-/** The value brought inside the limits (the earliest wins where the limits cross). */
-export function clampToLimits(value: Date, { minimumDate, maximumDate }: PickerLimits): Date {
-  if (maximumDate && value.getTime() > maximumDate.getTime()) value = maximumDate;
-  if (minimumDate && value.getTime() < minimumDate.getTime()) value = minimumDate;
-  return new Date(value.getTime());
-}
-
 // Window heights the iOS modal was sized for, with the factor of a third of the height.
 type HeightRule = { from: number; to: number; percentage: (height: number) => number };
 const third = (factor: number) => (height: number) => (Math.round(height) / 3) * factor;

@@ -1,0 +1,226 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import { currentLocale, tText } from '../i18n';
+import { platformFlavour } from '../platform/flavour';
+import { clampToRange, DateTimeDialog, DateTimeInput } from '../platform/datePicker';
+import {
+  calculateModalHeight,
+  formatPickerDate,
+  pickerLimits,
+  readPickerDate,
+  type PickerMode,
+  type PickerValue,
+} from '../domain/serviceDate';
+import GModal from './GModal';
+import { theme } from './theme';
+
+export interface CustomDatePickerProps {
+  /** What the button shows; on Android also where the picker starts. A day alone is that local day. */
+  date: PickerValue;
+  mode: PickerMode;
+  /** The confirmed value, once per confirmation. The field never changes `date` itself. */
+  dateChangeHandler: (date: Date) => void;
+  /** Whether an earliest date applies (default true: the earliest service date). */
+  hasMinimunDate?: boolean;
+  /** 14 (reserve vehicle) makes `minimumDate` the earliest date. */
+  serviceTypeBra?: number;
+  minimumDate?: PickerValue;
+  /** The latest date; "" (the default) sets none. */
+  maximumDate?: PickerValue | '';
+  /** Title of the Android picker. */
+  title?: string;
+  confirmBtnText?: string;
+  cancelBtnText?: string;
+  /** Added to the field's row. */
+  style?: StyleProp<ViewStyle>;
+  /** Added to the button's text on iOS. */
+  buttonStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+// Looked up once, as the field's default title always was.
+const DEFAULT_TITLE = tText('modalTickets.selectDate');
+const CLOSE_DELAY_MS = 500;
+const NO_DATE = '--/--/----';
+
+const language = () => currentLocale().split('-')[0] || 'es';
+
+/** The app's date field: a button with the value that opens a picker limited to the earliest and latest date. */
+export default function CustomDatePicker({
+  date,
+  mode,
+  dateChangeHandler,
+  hasMinimunDate = true,
+  serviceTypeBra,
+  minimumDate,
+  maximumDate = '',
+  title = DEFAULT_TITLE,
+  confirmBtnText = tText('generalText.confirm'),
+  cancelBtnText = tText('generalText.cancel'),
+  style,
+  buttonStyle,
+  testID = 'date-picker',
+}: CustomDatePickerProps) {
+  const ios = platformFlavour() === 'ios';
+  const [open, setOpen] = useState(false);
+  // iOS: the wheel starts where the driver left it, at first the moment the field was created.
+  const [wheel, setWheel] = useState(() => new Date());
+  const [wheelValid, setWheelValid] = useState(true);
+  const [pickerLanguage, setPickerLanguage] = useState('es');
+  // One hand-over per opening, however fast "ok" or confirm is pressed again.
+  const handedOver = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const limits = pickerLimits({ hasMinimunDate, serviceTypeBra, minimumDate, maximumDate });
+  const value = readPickerDate(date);
+  const text = value ? formatPickerDate(value, mode) : NO_DATE;
+
+  const closeLater = () => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      setOpen(false);
+    }, CLOSE_DELAY_MS);
+  };
+
+  const openPicker = () => {
+    handedOver.current = false;
+    setPickerLanguage(language());
+    if (ios) {
+      // What the wheel shows is what "ok" hands over, so it never starts outside the limits.
+      setWheel((current) => clampToRange(current, mode, limits));
+      setWheelValid(true);
+    }
+    setOpen(true);
+  };
+
+  const handOver = (picked: Date) => {
+    if (handedOver.current) return;
+    handedOver.current = true;
+    dateChangeHandler(picked);
+  };
+
+  const onIosOk = () => {
+    if (!wheelValid || handedOver.current) return;
+    handOver(wheel);
+    closeLater();
+  };
+
+  const onAndroidConfirm = (picked: Date) => {
+    if (handedOver.current) return;
+    setOpen(false);
+    handOver(picked);
+    closeLater();
+  };
+
+  return (
+    <View style={[styles.row, { borderBottomColor: theme.colors.primary }, style]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${title}: ${text}`}
+        accessibilityState={{ expanded: open }}
+        onPress={openPicker}
+        style={ios ? styles.iosButton : undefined}
+        testID={testID}
+      >
+        <Text
+          allowFontScaling={false}
+          style={[styles.text, { color: theme.colors.accent }, ios && buttonStyle]}
+          testID={`${testID}-text`}
+        >
+          {text}
+        </Text>
+      </TouchableOpacity>
+      <MaterialIcons
+        name={mode === 'datetime' ? 'schedule' : 'event'}
+        size={25}
+        color={theme.colors.primary}
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      {ios ? (
+        <GModal
+          visible={open}
+          title=""
+          buttonTitle="ok"
+          heightPercentage={calculateModalHeight()}
+          onCloseModalPress={() => setOpen(false)}
+          onOkClickhandler={onIosOk}
+          disabled={!wheelValid}
+          testID={`${testID}-modal`}
+        >
+          {open ? (
+            <View style={styles.wheel}>
+              <DateTimeInput
+                value={wheel}
+                mode={mode}
+                minimumDate={limits.minimumDate}
+                maximumDate={limits.maximumDate}
+                locale={pickerLanguage}
+                accessibilityLabel={title}
+                autoFocus
+                onChange={(picked, within) => {
+                  if (picked) setWheel(picked);
+                  setWheelValid(picked !== null && within);
+                }}
+                testID={`${testID}-wheel`}
+              />
+              <Text style={styles.hint} accessibilityLiveRegion="polite" testID={`${testID}-hint`}>
+                {wheelValid ? ' ' : tText('Fines.alerts.7')}
+              </Text>
+            </View>
+          ) : null}
+        </GModal>
+      ) : (
+        <DateTimeDialog
+          visible={open}
+          value={value ?? new Date()}
+          mode={mode}
+          minimumDate={limits.minimumDate}
+          maximumDate={limits.maximumDate}
+          title={title}
+          confirmText={confirmBtnText}
+          cancelText={cancelBtnText}
+          outOfRangeText={tText('Fines.alerts.7')}
+          locale={pickerLanguage}
+          onConfirm={onAndroidConfirm}
+          onCancel={() => setOpen(false)}
+          testID={`${testID}-dialog`}
+        />
+      )}
+    </View>
+  );
+}
+
+export { CustomDatePicker };
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    minHeight: 44,
+  },
+  iosButton: { width: '80%' },
+  text: { fontSize: 16, paddingVertical: 8 },
+  icon: { width: 25, height: 25, marginLeft: 8 },
+  wheel: { alignItems: 'center', justifyContent: 'center', padding: 10 },
+  hint: { color: '#B00020', fontSize: 13, marginTop: 8, minHeight: 18, textAlign: 'center' },
+});
