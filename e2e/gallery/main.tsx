@@ -16,6 +16,7 @@ import ListItem from '../../src/components/ListItem';
 import LoginButton from '../../src/components/LoginButton';
 import SecondaryButton from '../../src/components/SecondaryButton';
 import { TIMELINE_PAGES } from './timeline';
+import { servicesPages } from './services';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
 
@@ -213,6 +214,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ListItem: () => <Countries />,
   LineComponentCurved: () => <Lines />,
   ...TIMELINE_PAGES,
+  ...servicesPages,
 };
 
 // The kit's theme as the screens get it, so the widgets draw in the app's faces here too.

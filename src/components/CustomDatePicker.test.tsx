@@ -95,6 +95,16 @@ describe('on Android', () => {
     expect(dateChangeHandler).toHaveBeenCalledTimes(2);
   });
 
+  it('opened again before the close of a confirmation runs, stays open', () => {
+    field();
+    fireEvent.click(screen.getByTestId('date-picker'));
+    fireEvent.click(screen.getByTestId('date-picker-dialog-confirm'));
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.click(screen.getByTestId('date-picker'));
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByTestId('date-picker-dialog')).toBeInTheDocument();
+  });
+
   it.each([
     ['before the earliest service date', {}, '2026-12-21'],
     ['after the latest date', { maximumDate: new Date(2027, 0, 31) }, '2027-02-01'],

@@ -99,6 +99,9 @@ export default function CustomDatePicker({
   };
 
   const openPicker = () => {
+    // Opened again before the last close ran: that close must not shut this opening.
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
     handedOver.current = false;
     setPickerLanguage(language());
     if (ios) {

@@ -163,23 +163,24 @@ export default function SearchDropDown<T extends Item = Item>({
       }
     };
     return (
-      <TouchableOpacity
-        ref={(node) => {
-          if (node) rows.current.set(position, node as unknown as View);
-          else rows.current.delete(position);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => pick(entry)}
-        style={[styles.row, { width: dimensions.get().width * 0.7 }, opacityStyle]}
-        // The web form takes key events on any element.
-        {...({ onKeyDown } as object)}
-        testID={`${testID}-item-${entry.index}`}
-      >
-        <Text style={[styles.rowText, { color: theme.colors.accent }]} numberOfLines={1}>
-          {` ${label} `}
-        </Text>
-      </TouchableOpacity>
+      // The key goes to the wrapper: the touchable keeps its own key handler for Enter.
+      <View {...({ onKeyDown } as object)}>
+        <TouchableOpacity
+          ref={(node) => {
+            if (node) rows.current.set(position, node as unknown as View);
+            else rows.current.delete(position);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => pick(entry)}
+          style={[styles.row, { width: dimensions.get().width * 0.7 }, opacityStyle]}
+          testID={`${testID}-item-${entry.index}`}
+        >
+          <Text style={[styles.rowText, { color: theme.colors.accent }]} numberOfLines={1}>
+            {` ${label} `}
+          </Text>
+        </TouchableOpacity>
+      </View>
     );
   };
 

@@ -63,16 +63,6 @@ function TicketCard({
   const number = shown(brazil ? QELSacNumber : TicketNumber);
   const dateLabel = tText('servicesCard.fechaSolicitud');
   const numberLabel = tText('servicesCard.ticketId');
-  const label = [
-    brazil ? title : WORKSHOP,
-    brazil ? null : title,
-    `${dateLabel} ${aplicationDate}`,
-    region < 2 ? `${numberLabel}${number}` : null,
-    brazil ? null : `${dinamicTitleOne}${shown(zoneTicket)}`,
-    brazil ? null : `${dinamicTitleTwo}${shown(estateTicket)}`,
-  ]
-    .filter((part) => part !== null && part.trim() !== '')
-    .join(', ');
   const labelSize = small ? styles.smallText : styles.label;
   const valueSize = small ? styles.smallText : styles.value;
   const spread = small ? gStyles.between : null;
@@ -81,7 +71,6 @@ function TicketCard({
     <Paper style={styles.paper}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={onPress}
         style={[
           styles.card,
@@ -128,7 +117,7 @@ function TicketCard({
               {numberLabel}
             </Text>
             <Text allowFontScaling={false} style={[styles.valueText, valueSize]} numberOfLines={1}>
-              {number}
+              {` ${number}`}
             </Text>
           </View>
         ) : null}

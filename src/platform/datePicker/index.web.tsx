@@ -107,7 +107,7 @@ const inputStyle = {
   borderRadius: 8,
   color: '#212121',
   background: '#FFFFFF',
-  fontFamily: 'inherit',
+  fontFamily: 'system-ui, sans-serif',
   boxSizing: 'border-box',
 } as const;
 
@@ -131,7 +131,14 @@ export function DateTimeDialog({
   testID = 'date-dialog',
 }: DateTimeDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onCancel}
+      // The web form names the dialog after its title.
+      {...({ 'aria-label': title } as object)}
+    >
       {visible ? (
         <DialogBody
           start={clampToRange(value, mode, { minimumDate, maximumDate })}
