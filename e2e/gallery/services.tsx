@@ -5,7 +5,7 @@ import SearchDropDown, { type SearchDropDownHandle } from '../../src/components/
 import ThirdButton from '../../src/components/ThirdButton';
 import TicketList, { type TicketRecord } from '../../src/components/TicketList';
 import { createDate } from '../../src/domain/serviceDate';
-import { i18n, tText } from '../../src/i18n';
+import { changeLocale, tText, useTextsReady } from '../../src/i18n';
 import { setPlatformFlavour } from '../../src/platform/flavour/index.web';
 
 /** The services widgets, each on a page of its own (?page=Tickets&region=0, ?page=CustomDatePicker&flavour=ios...). */
@@ -13,11 +13,14 @@ import { setPlatformFlavour } from '../../src/platform/flavour/index.web';
 const params = () => new URLSearchParams(window.location.search);
 
 // Read before the page draws, as the app sets them before a screen is created.
-function applyParams() {
-  const flavour = params().get('flavour');
-  setPlatformFlavour(flavour === 'ios' || flavour === 'android' ? flavour : undefined);
-  const locale = params().get('locale');
-  if (locale) i18n.locale = locale;
+const flavour = params().get('flavour');
+setPlatformFlavour(flavour === 'ios' || flavour === 'android' ? flavour : undefined);
+const locale = params().get('locale');
+if (locale) void changeLocale(locale);
+
+/** Draws once the chosen language's texts are in. */
+function WhenTextsReady({ draw }: { draw: () => ReactNode }) {
+  return useTextsReady() ? draw() : null;
 }
 
 const MX_TICKETS: TicketRecord[] = [
@@ -279,10 +282,7 @@ function SearchDropDowns({ count }: { count?: number }) {
 
 const page =
   (draw: () => ReactNode): (() => ReactNode) =>
-  () => {
-    applyParams();
-    return draw();
-  };
+  () => <WhenTextsReady draw={draw} />;
 
 export const servicesPages: Record<string, () => ReactNode> = {
   Tickets: page(() => {

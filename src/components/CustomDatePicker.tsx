@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { currentLocale, tText } from '../i18n';
 import { platformFlavour } from '../platform/flavour';
 import { clampToRange, DateTimeDialog, DateTimeInput } from '../platform/datePicker';
@@ -149,14 +149,7 @@ export default function CustomDatePicker({
           {text}
         </Text>
       </TouchableOpacity>
-      <MaterialIcons
-        name={mode === 'datetime' ? 'schedule' : 'event'}
-        size={25}
-        color={theme.colors.primary}
-        style={styles.icon}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <FieldDrawing withTime={mode === 'datetime'} />
       {ios ? (
         <GModal
           visible={open}
@@ -212,6 +205,32 @@ export default function CustomDatePicker({
 }
 
 export { CustomDatePicker };
+
+/** The drawing at the right of the field: a calendar page, with a clock for a date and time. */
+function FieldDrawing({ withTime }: { withTime: boolean }) {
+  const ink = theme.colors.primary;
+  return (
+    <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Svg width={25} height={25} viewBox="0 0 25 25">
+        <Rect x={2.5} y={4} width={18} height={17} rx={2.5} stroke={ink} strokeWidth={2} fill="none" />
+        <Path d="M2.5 9.5 H20.5 M7.5 2 V6 M15.5 2 V6" stroke={ink} strokeWidth={2} strokeLinecap="round" />
+        <Rect x={6} y={12.5} width={4} height={4} rx={0.8} fill={theme.colors.accent} />
+        {withTime ? (
+          <>
+            <Circle cx={18.5} cy={18.5} r={5.5} fill="#FFFFFF" stroke={ink} strokeWidth={1.8} />
+            <Path
+              d="M18.5 15.8 V18.6 L20.4 19.8"
+              stroke={ink}
+              strokeWidth={1.6}
+              strokeLinecap="round"
+              fill="none"
+            />
+          </>
+        ) : null}
+      </Svg>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {
