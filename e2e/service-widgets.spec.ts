@@ -159,7 +159,7 @@ test.describe('date picker, iOS flavour', () => {
     expect(start).toBe(`${day!.split('/').reverse().join('-')}T${time}`);
     await page.waitForTimeout(300);
     await screenshot(page, 'services-datepicker-ios');
-    await page.getByRole('button', { name: 'ok' }).click();
+    await page.getByRole('button', { name: 'ok', exact: true }).click();
     await expect(wheel).toHaveCount(0, { timeout: 2000 });
     expect((await picks(page))[0]).toBe('1');
     await expect(page.getByTestId('second-text')).toHaveText(shown);
@@ -168,7 +168,7 @@ test.describe('date picker, iOS flavour', () => {
     await page.getByTestId('second').click();
     await page.getByTestId('second-wheel').fill('2099-01-01T10:00');
     await expect(page.getByTestId('second-hint')).toHaveText('Seleccione una fecha válida');
-    await page.getByRole('button', { name: 'ok' }).click({ force: true });
+    await page.getByRole('button', { name: 'ok', exact: true }).click({ force: true });
     expect((await picks(page))[0]).toBe('1');
     await page.getByRole('button', { name: 'Cancelar' }).click();
     expect(consoleErrors).toEqual([]);
@@ -184,7 +184,7 @@ test.describe('date picker, iOS flavour', () => {
     const start = await wheel.inputValue();
     await page.keyboard.press('ArrowUp');
     await expect(wheel).not.toHaveValue(start);
-    const ok = page.getByRole('button', { name: 'ok' });
+    const ok = page.getByRole('button', { name: 'ok', exact: true });
     for (let i = 0; i < 6 && !(await ok.evaluate((el) => el === document.activeElement)); i++) {
       await page.keyboard.press('Tab');
     }

@@ -1,11 +1,11 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import CustomDatePicker from '../../src/components/CustomDatePicker';
 import SearchDropDown, { type SearchDropDownHandle } from '../../src/components/SearchDropDown';
 import ThirdButton from '../../src/components/ThirdButton';
 import TicketList, { type TicketRecord } from '../../src/components/TicketList';
 import { createDate } from '../../src/domain/serviceDate';
-import { changeLocale, tText, useTextsReady } from '../../src/i18n';
+import { changeLocale, tText } from '../../src/i18n';
 import { setPlatformFlavour } from '../../src/platform/flavour/index.web';
 
 /** The services widgets, each on a page of its own (?page=Tickets&region=0, ?page=CustomDatePicker&flavour=ios...). */
@@ -16,11 +16,15 @@ const params = () => new URLSearchParams(window.location.search);
 const flavour = params().get('flavour');
 setPlatformFlavour(flavour === 'ios' || flavour === 'android' ? flavour : undefined);
 const locale = params().get('locale');
-if (locale) void changeLocale(locale);
+// The chosen language's texts, fetched before the page draws.
+const textsIn = locale ? changeLocale(locale) : Promise.resolve(true);
 
-/** Draws once the chosen language's texts are in. */
 function WhenTextsReady({ draw }: { draw: () => ReactNode }) {
-  return useTextsReady() ? draw() : null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void textsIn.then(() => setReady(true));
+  }, []);
+  return ready ? draw() : null;
 }
 
 const MX_TICKETS: TicketRecord[] = [
