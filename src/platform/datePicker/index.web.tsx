@@ -115,38 +115,19 @@ const inputStyle = {
  * The web form of the system's date dialog: the title, the input and the two buttons. It refuses to confirm a value
  * outside the limits, or a field left half-typed, and says so under the input. Escape cancels.
  */
-export function DateTimeDialog({
-  visible,
-  value,
-  mode,
-  minimumDate,
-  maximumDate,
-  title,
-  confirmText,
-  cancelText,
-  outOfRangeText,
-  locale,
-  onConfirm,
-  onCancel,
-  testID = 'date-dialog',
-}: DateTimeDialogProps) {
+export function DateTimeDialog({ visible, value, testID = 'date-dialog', ...rest }: DateTimeDialogProps) {
+  const range = { minimumDate: rest.minimumDate, maximumDate: rest.maximumDate };
   return (
     <Modal
       visible={visible}
       transparent
       animationType="none"
-      onRequestClose={onCancel}
+      onRequestClose={rest.onCancel}
       // The web form names the dialog after its title.
-      {...({ 'aria-label': title } as object)}
+      {...({ 'aria-label': rest.title } as object)}
     >
       {visible ? (
-        <DialogBody
-          start={clampToRange(value, mode, { minimumDate, maximumDate })}
-          {...{ mode, minimumDate, maximumDate, title, confirmText, cancelText, outOfRangeText, locale }}
-          onConfirm={onConfirm}
-          onCancel={onCancel}
-          testID={testID}
-        />
+        <DialogBody start={clampToRange(value, rest.mode, range)} testID={testID} {...rest} />
       ) : null}
     </Modal>
   );
