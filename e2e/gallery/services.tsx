@@ -1,3 +1,5 @@
+// The kit's animations call `global.cancelAnimationFrame`, as in the app.
+import '../../src/app/globalShim';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import CustomDatePicker from '../../src/components/CustomDatePicker';
