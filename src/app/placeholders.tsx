@@ -24,7 +24,6 @@ function placeholder(title: string, back: BackBehaviour = 'module'): ComponentTy
 }
 
 export const MainMenu = placeholder('MainMenu');
-export const SideDrawer = placeholder('SideDrawer');
 export const Configuration = placeholder('Configuration');
 export const Travels = placeholder('Travels');
 export const TravelData = placeholder('TravelData', 'detail');

@@ -22,7 +22,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['recovery', lazyScreen(() => import('../screens/signin/Recovery'))],
   ['MainMenu', placeholder('MainMenu')],
   ['CarouselHome', lazyScreen(() => import('../screens/signin/CarouselHome'))],
-  ['SideDrawer', placeholder('SideDrawer')],
+  ['SideDrawer', lazyScreen(() => import('../screens/home/SideDrawer'))],
   ['Configuration', placeholder('Configuration')],
   ['Pin', lazyScreen(() => import('../screens/signin/Pin'))],
   ['Travels', placeholder('Travels')],

@@ -173,6 +173,16 @@ export function vehicleLabel(
   return [vehicle.brand, vehicle.vehicle].map((p) => String(p ?? '')).join(' ');
 }
 
+/** An entry of a vehicle drop-down. */
+export interface VehicleOption {
+  value: string;
+}
+
+/** The account's vehicles as drop-down entries, in list order. */
+export function vehicleOptions(userData: StoredUserData, carMode: boolean): VehicleOption[] {
+  return vehiclesOf(userData).map((v) => ({ value: vehicleLabel(v, carMode) }));
+}
+
 /** The vehicles a module screen lists: those whose modules hold the screen's code (an empty list holds 1 to 7). */
 export function vehiclesForModule(userData: StoredUserData, module: number): VehicleRecord[] {
   return vehiclesOf(userData).filter((v) => vehicleHasModule(v, module));

@@ -1,0 +1,379 @@
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import apiClient from '../../api/client';
+import GModal from '../../components/GModal';
+import Paper from '../../components/Paper';
+import { Input } from '../../components/ProfileParts';
+import { theme } from '../../components/theme';
+import { hasPremiumVehicle, vehicleOptions, vehiclesOf } from '../../domain/accountData';
+import { t, type TextKey } from '../../i18n';
+import { alerts } from '../../platform/alert';
+import { crash } from '../../platform/crash';
+import { linking } from '../../platform/linking';
+import { log_out, type AppDispatch, type RootState } from '../../store';
+import { keepDigits } from '../../utils/digits';
+import { validators } from '../../utils/validators';
+import {
+  alertBlockedModule,
+  calculateModalHeight,
+  checkDelivery,
+  checkModulesActives,
+  onHelpPressHandler,
+  onKMUpdate,
+  premiumCall,
+  readCurrentKm,
+  sendmeTo,
+  type DrawerKey,
+} from './SideDrawerActions';
+import VehiclePicker from './SideDrawerVehiclePicker';
+import { readPolicies, TERMS, PRIVACY_POLICY, type PolicyKind } from './SideDrawerPolicies';
+
+type IconName = ComponentProps<typeof MaterialDesignIcons>['name'];
+
+interface Entry {
+  id: string;
+  label: TextKey;
+  icon: IconName;
+  onPress: () => void;
+  /** The mileage and assistance lines stand out. */
+  strong?: boolean;
+  muted?: boolean;
+  iconColor?: string;
+  large?: boolean;
+}
+
+const MAX_KM_LENGTH = 10;
+
+/** Starts one of several overlapping requests; the check it returns holds only while no later one has started. */
+function useLatestOnly(): () => () => boolean {
+  const last = useRef(0);
+  return useCallback(() => {
+    const mine = ++last.current;
+    return () => mine === last.current;
+  }, []);
+}
+
+/** The signed-in layout's right panel: the account's entries, the mileage dialog, the policy links. */
+export default function SideDrawer() {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const countryCode = useSelector((s: RootState) => s.credentials.countryCode);
+  const carMode = useSelector((s: RootState) => s.credentials.carMode);
+  const userData = useSelector((s: RootState) => s.userInfo.userData);
+  const unread = useSelector((s: RootState) => s.userInfo.hasUnreadNotifications);
+  const userSlice = useSelector((s: RootState) => s.user);
+  const { height } = useWindowDimensions();
+
+  // What the entries depend on is fixed when the layout is created; the next sign-in builds a new drawer.
+  const [created] = useState(() => {
+    const { credentials, userInfo } = store.getState();
+    const data = userInfo.userData;
+    const hasVehicles = validators.validateVehiclesActive(vehiclesOf(data));
+    return {
+      flags: checkModulesActives(credentials, data),
+      hasVehicles,
+      isPremium: hasVehicles && hasPremiumVehicle(data),
+    };
+  });
+  const { flags, hasVehicles, isPremium } = created;
+
+  const [kmModal, setKmModal] = useState(false);
+  const [activeVehicle, setActiveVehicle] = useState(0);
+  const [km, setKm] = useState('0');
+  const [newKM, setNewKM] = useState('0');
+  const [urls, setUrls] = useState<Record<PolicyKind, string>>({ [TERMS]: '', [PRIVACY_POLICY]: '' });
+
+  useEffect(() => {
+    crash.log('SideDrawerView');
+    let live = true;
+    void readPolicies(apiClient).then((found) => {
+      if (live) setUrls(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Only the latest read may fill the dialog: an answer for a vehicle no longer chosen is dropped.
+  const beginRead = useLatestOnly();
+  const getCurrentKm = useCallback(
+    (index = 0) => {
+      const isLatest = beginRead();
+      const { userInfo, user } = store.getState();
+      void readCurrentKm(index, userInfo.userData, user).then((value) => {
+        if (value === null || !isLatest()) return;
+        setKm(value);
+        setNewKM(value);
+      });
+    },
+    [store, beginRead],
+  );
+
+  const vehicles = vehiclesOf(userData);
+
+  const openKmDialog = () => {
+    if (vehicles.length === 0) {
+      alertBlockedModule();
+      return;
+    }
+    setActiveVehicle(0);
+    getCurrentKm(0);
+    setKmModal(true);
+  };
+
+  const chooseVehicle = (index: number) => {
+    getCurrentKm(index);
+    setActiveVehicle(index);
+  };
+
+  const go = (key: DrawerKey) => () => void sendmeTo(key, hasVehicles);
+  const logOut = () => void sendmeTo('ses', hasVehicles, () => dispatch(log_out()));
+
+  const openPolicy = (kind: PolicyKind) => {
+    const missing = () =>
+      alerts.alert(t('generalText.advice'), t('carousel.PrivacyPolicy.error'), [
+        { text: t('generalText.accept') },
+      ]);
+    if (!urls[TERMS] || !urls[PRIVACY_POLICY]) {
+      missing();
+      return;
+    }
+    // Only http and https addresses open; anything else is as good as no address.
+    void linking
+      .openURL(urls[kind])
+      .catch(() => false)
+      .then((opened) => {
+        if (!opened) missing();
+      });
+  };
+
+  const brazil = countryCode === 0;
+  const entries: (Entry | false)[] = [
+    flags.updateKM && {
+      id: 'km',
+      label: 'generalText.km',
+      icon: 'speedometer',
+      onPress: openKmDialog,
+      strong: true,
+    },
+    {
+      id: 'notifications',
+      label: 'notifications.title',
+      icon: unread ? 'bell-badge' : 'bell-outline',
+      onPress: go('notifications'),
+    },
+    flags.delivery &&
+      brazil &&
+      checkDelivery({ countryCode }, userData, userSlice) === true && {
+        id: 'delivery',
+        label: 'DeliveryTimeline.sideTitle',
+        icon: 'truck-delivery',
+        iconColor: theme.colors.accent,
+        onPress: go('delivery'),
+      },
+    flags.suppliers && {
+      id: 'suppliers',
+      label: 'rightMenu.suppliers',
+      icon: 'store-marker',
+      onPress: go('sup'),
+    },
+    flags.viajes &&
+      countryCode === 1 && {
+        id: 'trips',
+        label: 'travels.titleModule',
+        icon: 'map-marker-path',
+        iconColor: theme.colors.accent,
+        large: true,
+        onPress: go('trav'),
+      },
+    flags.servicios && { id: 'services', label: 'rightMenu.servicios', icon: 'wrench', onPress: go('ser') },
+    flags.documentos && {
+      id: 'documents',
+      label: 'rightMenu.documentos',
+      icon: 'file-document-multiple',
+      onPress: go('doc'),
+    },
+    flags.perfil && { id: 'profile', label: 'rightMenu.perfil', icon: 'account-circle', onPress: go('perf') },
+    brazil &&
+      flags.multas && { id: 'fines', label: 'modalTicketsBr.types.7', icon: 'gavel', onPress: go('fines') },
+    flags.favoritos && { id: 'favorites', label: 'favorites.title', icon: 'star', onPress: go('fav') },
+    { id: 'tutorials', label: 'rightMenu.tutoriales', icon: 'book-open-variant', onPress: go('tut') },
+    { id: 'settings', label: 'rightMenu.config', icon: 'cog', onPress: go('config') },
+    { id: 'logout', label: 'rightMenu.cerrarSesion', icon: 'logout', onPress: logOut },
+    brazil &&
+      !isPremium && {
+        id: 'help',
+        label: 'generalText.help',
+        icon: 'lifebuoy',
+        strong: true,
+        onPress: () => onHelpPressHandler(store.getState().userInfo.userData),
+      },
+    brazil &&
+      isPremium && {
+        id: 'premium',
+        label: 'generalText.helpButtonPremium',
+        icon: 'lifebuoy',
+        muted: true,
+        onPress: () => void premiumCall(),
+      },
+  ];
+
+  const strongSize = height < 700 ? 14 : 15;
+  const options = vehicleOptions(userData, carMode);
+
+  return (
+    <View style={styles.panel} testID="side-drawer">
+      <Paper style={styles.fill}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.column}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+        >
+          {entries.map((entry) =>
+            entry ? (
+              <TouchableOpacity
+                key={entry.id}
+                accessibilityRole="button"
+                accessibilityLabel={String(t(entry.label))}
+                onPress={entry.onPress}
+                style={styles.row}
+                testID={`drawer-${entry.id}`}
+              >
+                <View style={entry.large ? styles.iconLarge : styles.icon}>
+                  <MaterialDesignIcons
+                    name={entry.icon}
+                    size={entry.large ? 34 : 26}
+                    color={entry.iconColor ?? theme.colors.primary}
+                    testID={`drawer-${entry.id}-icon-${entry.icon}`}
+                  />
+                </View>
+                <Text
+                  allowFontScaling={false}
+                  numberOfLines={2}
+                  style={[
+                    styles.label,
+                    entry.strong && [styles.strong, { fontSize: strongSize }],
+                    entry.muted && styles.muted,
+                  ]}
+                >
+                  {` ${String(t(entry.label))} `}
+                </Text>
+              </TouchableOpacity>
+            ) : null,
+          )}
+        </ScrollView>
+      </Paper>
+      <View style={styles.footer}>
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={String(t('carousel.PrivacyPolicy.title'))}
+          onPress={() => openPolicy(PRIVACY_POLICY)}
+          style={styles.link}
+          testID="drawer-privacy"
+        >
+          <Text allowFontScaling={false} style={styles.linkText}>
+            {t('carousel.PrivacyPolicy.title')}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={String(t('carousel.PrivacyPolicy.termsTitle'))}
+          onPress={() => openPolicy(TERMS)}
+          style={styles.link}
+          testID="drawer-terms"
+        >
+          <Text allowFontScaling={false} style={styles.linkText}>
+            {t('carousel.PrivacyPolicy.termsTitle')}
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.logoBand}>
+          <View style={styles.logo} accessibilityRole="image" accessibilityLabel="QEL" testID="drawer-logo">
+            <Text allowFontScaling={false} style={styles.logoText}>
+              QEL
+            </Text>
+          </View>
+        </View>
+      </View>
+      <GModal
+        visible={kmModal}
+        title={String(t('userProfile.kmUpdate.km'))}
+        buttonTitle={String(t('userProfile.kmUpdate.buttonTitle'))}
+        onCloseModalPress={() => setKmModal(false)}
+        onOkClickhandler={() =>
+          void onKMUpdate(
+            activeVehicle,
+            km,
+            newKM,
+            store.getState().userInfo.userData,
+            store.getState().user,
+            setKmModal,
+          )
+        }
+        heightPercentage={calculateModalHeight()}
+        scrollEnabled
+        testID="km-dialog"
+      >
+        <VehiclePicker
+          options={options}
+          selected={activeVehicle}
+          onSelect={chooseVehicle}
+          accessibilityLabel={String(t('generalText.vehicle'))}
+        />
+        <Input
+          value={newKM}
+          onChangeText={(text) => setNewKM(keepDigits(text))}
+          keyboardType="numeric"
+          inputMode="numeric"
+          maxLength={MAX_KM_LENGTH}
+          accessibilityLabel={String(t('generalText.km'))}
+          testID="km-input"
+        />
+      </GModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  column: { backgroundColor: 'white', paddingTop: 30, paddingBottom: 10 },
+  row: { width: '100%', height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  icon: { width: 50, height: 30, alignItems: 'center', justifyContent: 'center' },
+  iconLarge: {
+    width: 60,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -5,
+    marginRight: -5,
+  },
+  label: { flex: 1, color: theme.colors.grayDark, fontSize: 15, fontFamily: 'Montserrat-Regular' },
+  strong: { color: theme.colors.primary, fontWeight: '900', fontFamily: 'Montserrat-ExtraBold' },
+  muted: { fontWeight: '700' },
+  footer: { backgroundColor: 'white' },
+  link: { minHeight: 36, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
+  linkText: {
+    color: theme.colors.accent,
+    fontSize: 13,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  logoBand: {
+    height: 50,
+    backgroundColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  logo: { width: 80, height: 21, alignItems: 'center', justifyContent: 'center' },
+  logoText: {
+    color: theme.colors.primary,
+    fontSize: 18,
+    fontWeight: '900',
+    letterSpacing: 4,
+    lineHeight: 21,
+  },
+});
