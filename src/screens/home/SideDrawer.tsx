@@ -32,16 +32,50 @@ import { readPolicies, TERMS, PRIVACY_POLICY, type PolicyKind } from './SideDraw
 
 type IconName = ComponentProps<typeof MaterialDesignIcons>['name'];
 
-interface Entry {
+interface DrawerEntryProps {
   id: string;
   label: TextKey;
   icon: IconName;
   onPress: () => void;
-  /** The mileage and assistance lines stand out. */
-  strong?: boolean;
+  /** The mileage and assistance lines stand out, at this size. */
+  strong?: number;
   muted?: boolean;
   iconColor?: string;
   large?: boolean;
+}
+
+/** One full-width row of the drawer: its icon and its label, written with a blank before and after it. */
+function DrawerEntry({ id, label, icon, onPress, strong, muted, iconColor, large }: DrawerEntryProps) {
+  const text = String(t(label));
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.row}
+      testID={`drawer-${id}`}
+    >
+      <View style={large ? styles.iconLarge : styles.icon}>
+        <MaterialDesignIcons
+          name={icon}
+          size={large ? 34 : 26}
+          color={iconColor ?? theme.colors.primary}
+          testID={`drawer-${id}-icon-${icon}`}
+        />
+      </View>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={2}
+        style={[
+          styles.label,
+          strong !== undefined && [styles.strong, { fontSize: strong }],
+          muted && styles.muted,
+        ]}
+      >
+        {` ${text} `}
+      </Text>
+    </TouchableOpacity>
+  );
 }
 
 const MAX_KM_LENGTH = 10;
@@ -150,76 +184,6 @@ export default function SideDrawer() {
   };
 
   const brazil = countryCode === 0;
-  const entries: (Entry | false)[] = [
-    flags.updateKM && {
-      id: 'km',
-      label: 'generalText.km',
-      icon: 'speedometer',
-      onPress: openKmDialog,
-      strong: true,
-    },
-    {
-      id: 'notifications',
-      label: 'notifications.title',
-      icon: unread ? 'bell-badge' : 'bell-outline',
-      onPress: go('notifications'),
-    },
-    flags.delivery &&
-      brazil &&
-      checkDelivery({ countryCode }, userData, userSlice) === true && {
-        id: 'delivery',
-        label: 'DeliveryTimeline.sideTitle',
-        icon: 'truck-delivery',
-        iconColor: theme.colors.accent,
-        onPress: go('delivery'),
-      },
-    flags.suppliers && {
-      id: 'suppliers',
-      label: 'rightMenu.suppliers',
-      icon: 'store-marker',
-      onPress: go('sup'),
-    },
-    flags.viajes &&
-      countryCode === 1 && {
-        id: 'trips',
-        label: 'travels.titleModule',
-        icon: 'map-marker-path',
-        iconColor: theme.colors.accent,
-        large: true,
-        onPress: go('trav'),
-      },
-    flags.servicios && { id: 'services', label: 'rightMenu.servicios', icon: 'wrench', onPress: go('ser') },
-    flags.documentos && {
-      id: 'documents',
-      label: 'rightMenu.documentos',
-      icon: 'file-document-multiple',
-      onPress: go('doc'),
-    },
-    flags.perfil && { id: 'profile', label: 'rightMenu.perfil', icon: 'account-circle', onPress: go('perf') },
-    brazil &&
-      flags.multas && { id: 'fines', label: 'modalTicketsBr.types.7', icon: 'gavel', onPress: go('fines') },
-    flags.favoritos && { id: 'favorites', label: 'favorites.title', icon: 'star', onPress: go('fav') },
-    { id: 'tutorials', label: 'rightMenu.tutoriales', icon: 'book-open-variant', onPress: go('tut') },
-    { id: 'settings', label: 'rightMenu.config', icon: 'cog', onPress: go('config') },
-    { id: 'logout', label: 'rightMenu.cerrarSesion', icon: 'logout', onPress: logOut },
-    brazil &&
-      !isPremium && {
-        id: 'help',
-        label: 'generalText.help',
-        icon: 'lifebuoy',
-        strong: true,
-        onPress: () => onHelpPressHandler(store.getState().userInfo.userData),
-      },
-    brazil &&
-      isPremium && {
-        id: 'premium',
-        label: 'generalText.helpButtonPremium',
-        icon: 'lifebuoy',
-        muted: true,
-        onPress: () => void premiumCall(),
-      },
-  ];
-
   const strongSize = height < 700 ? 14 : 15;
   const options = vehicleOptions(userData, carMode);
 
@@ -232,38 +196,89 @@ export default function SideDrawer() {
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
         >
-          {entries.map((entry) =>
-            entry ? (
-              <TouchableOpacity
-                key={entry.id}
-                accessibilityRole="button"
-                accessibilityLabel={String(t(entry.label))}
-                onPress={entry.onPress}
-                style={styles.row}
-                testID={`drawer-${entry.id}`}
-              >
-                <View style={entry.large ? styles.iconLarge : styles.icon}>
-                  <MaterialDesignIcons
-                    name={entry.icon}
-                    size={entry.large ? 34 : 26}
-                    color={entry.iconColor ?? theme.colors.primary}
-                    testID={`drawer-${entry.id}-icon-${entry.icon}`}
-                  />
-                </View>
-                <Text
-                  allowFontScaling={false}
-                  numberOfLines={2}
-                  style={[
-                    styles.label,
-                    entry.strong && [styles.strong, { fontSize: strongSize }],
-                    entry.muted && styles.muted,
-                  ]}
-                >
-                  {` ${String(t(entry.label))} `}
-                </Text>
-              </TouchableOpacity>
-            ) : null,
-          )}
+          {flags.updateKM ? (
+            <DrawerEntry
+              id="km"
+              label="generalText.km"
+              icon="speedometer"
+              onPress={openKmDialog}
+              strong={strongSize}
+            />
+          ) : null}
+          <DrawerEntry
+            id="notifications"
+            label="notifications.title"
+            icon={unread ? 'bell-badge' : 'bell-outline'}
+            onPress={go('notifications')}
+          />
+          {flags.delivery && brazil && checkDelivery({ countryCode }, userData, userSlice) === true ? (
+            <DrawerEntry
+              id="delivery"
+              label="DeliveryTimeline.sideTitle"
+              icon="truck-delivery"
+              iconColor={theme.colors.accent}
+              onPress={go('delivery')}
+            />
+          ) : null}
+          {flags.suppliers ? (
+            <DrawerEntry id="suppliers" label="rightMenu.suppliers" icon="store-marker" onPress={go('sup')} />
+          ) : null}
+          {flags.viajes && countryCode === 1 ? (
+            <DrawerEntry
+              id="trips"
+              label="travels.titleModule"
+              icon="map-marker-path"
+              iconColor={theme.colors.accent}
+              large
+              onPress={go('trav')}
+            />
+          ) : null}
+          {flags.servicios ? (
+            <DrawerEntry id="services" label="rightMenu.servicios" icon="wrench" onPress={go('ser')} />
+          ) : null}
+          {flags.documentos ? (
+            <DrawerEntry
+              id="documents"
+              label="rightMenu.documentos"
+              icon="file-document-multiple"
+              onPress={go('doc')}
+            />
+          ) : null}
+          {flags.perfil ? (
+            <DrawerEntry id="profile" label="rightMenu.perfil" icon="account-circle" onPress={go('perf')} />
+          ) : null}
+          {brazil && flags.multas ? (
+            <DrawerEntry id="fines" label="modalTicketsBr.types.7" icon="gavel" onPress={go('fines')} />
+          ) : null}
+          {flags.favoritos ? (
+            <DrawerEntry id="favorites" label="favorites.title" icon="star" onPress={go('fav')} />
+          ) : null}
+          <DrawerEntry
+            id="tutorials"
+            label="rightMenu.tutoriales"
+            icon="book-open-variant"
+            onPress={go('tut')}
+          />
+          <DrawerEntry id="settings" label="rightMenu.config" icon="cog" onPress={go('config')} />
+          <DrawerEntry id="logout" label="rightMenu.cerrarSesion" icon="logout" onPress={logOut} />
+          {brazil && !isPremium ? (
+            <DrawerEntry
+              id="help"
+              label="generalText.help"
+              icon="lifebuoy"
+              strong={strongSize}
+              onPress={() => onHelpPressHandler(store.getState().userInfo.userData)}
+            />
+          ) : null}
+          {brazil && isPremium ? (
+            <DrawerEntry
+              id="premium"
+              label="generalText.helpButtonPremium"
+              icon="lifebuoy"
+              muted
+              onPress={() => void premiumCall()}
+            />
+          ) : null}
         </ScrollView>
       </Paper>
       <View style={styles.footer}>
