@@ -21,8 +21,16 @@ async function openApp(page: Page) {
   await page.goto('/');
 }
 
-const toMainMenu = (page: Page) =>
-  page.evaluate(() => (window as unknown as WithHooks).__zentav.helpers.toMainMenu());
+/**
+ * Makes the signed-in layout the root without a sign-in. Its side drawer reads the policies when it is created, which
+ * without a token would end the session: that one call is answered here instead.
+ */
+async function toMainMenu(page: Page) {
+  await page.route('**/api/PoliciesAndTerms', (route) =>
+    route.fulfill({ json: { success: false, policies: [] } }),
+  );
+  await page.evaluate(() => (window as unknown as WithHooks).__zentav.helpers.toMainMenu());
+}
 const pushToScreen = (page: Page, name: string, noBorder: boolean, text: string) =>
   page.evaluate(
     ([n, b, t]) => (window as unknown as WithHooks).__zentav.helpers.pushToScreen(n, b, null, t),
@@ -73,7 +81,7 @@ test('the signed-in layout pushes, pops, opens its side menu and answers its top
 
   await topBarButton(page, 'Menu').click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
-  await expect(placeholder(page, 'SideDrawer')).toBeVisible();
+  await expect(page.getByTestId('side-drawer')).toBeVisible();
   await settledScreenshot(page, 'core-side-menu');
   await closeSideMenu(page);
   await expect(page.getByTestId('side-menu')).toBeHidden();
@@ -95,7 +103,7 @@ test('the signed-in layout pushes, pops, opens its side menu and answers its top
 
   // The side menu opens from a pushed screen too.
   await topBarButton(page, 'Menu').click();
-  await expect(placeholder(page, 'SideDrawer')).toBeVisible();
+  await expect(page.getByTestId('side-drawer')).toBeVisible();
   await closeSideMenu(page);
   await expect(page.getByTestId('side-menu')).toBeHidden();
 
