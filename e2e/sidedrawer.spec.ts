@@ -90,12 +90,22 @@ async function signIn(page: Page, [user, pass]: readonly [string, string]) {
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
 }
 
+/** Presses a top-bar button of the shown screen, which hears its buttons once its module has loaded and drawn. */
+async function pressTopBar(page: Page, id: 'sideMenuBtn' | 'backPress') {
+  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
+  await page.waitForTimeout(150);
+  await page.getByTestId(`topbar-${id}`).filter({ visible: true }).click();
+}
+
+/** Back to the main menu from a module screen, as the driver goes. */
+async function back(page: Page) {
+  await pressTopBar(page, 'backPress');
+  await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
+}
+
 /** Opens the drawer with the shown screen's menu button, and waits until it has slid fully in. */
 async function openDrawer(page: Page) {
-  // The shown screen hears its top-bar buttons once its module has loaded and drawn.
-  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
-  await page.waitForTimeout(100);
-  await page.getByTestId('topbar-sideMenuBtn').filter({ visible: true }).click();
+  await pressTopBar(page, 'sideMenuBtn');
   await expect(drawer(page)).toBeVisible();
   const width = page.viewportSize()!.width;
   await expect
@@ -236,9 +246,7 @@ test.describe('navigation', () => {
       await expect.poll(() => visible(page)).toContain(screenName);
       await expect(topBar(page)).toContainText(title);
       await expect.poll(async () => (await events(harness, 'Side_Menu_To')).at(-1)).toEqual({ view });
-      // Back to the main menu, as the driver would go.
-      await page.getByTestId('topbar-backPress').filter({ visible: true }).click();
-      await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
+      await back(page);
     }
     expect((await events(harness, 'Side_Menu_To')).map((p) => p!.view)).toEqual(PUSHED.map((p) => p[3]));
     expect(consoleErrors).toEqual([]);
@@ -286,8 +294,7 @@ test.describe('navigation', () => {
         await expect.poll(() => visible(page)).toContain(screenName);
         await expect(topBar(page)).toContainText(title);
         await expect.poll(async () => (await events(harness, 'Side_Menu_To')).at(-1)).toEqual({ view });
-        await page.getByTestId('topbar-backPress').filter({ visible: true }).click();
-        await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
+        await back(page);
       }
     });
   });
