@@ -423,7 +423,7 @@ test.describe('mileage', () => {
     await signIn(page, DRIVERS.mx);
     await openMileage(page, '500');
     await page.getByTestId('km-vehicle').click();
-    await page.getByTestId('km-vehicle-1').click();
+    await page.getByTestId('km-vehicle-item-1').click();
     await expect(page.getByTestId('km-input')).toHaveValue('0');
     await expect(page.getByTestId('km-vehicle')).toContainText('Toyota');
     await ok(page).click();
@@ -498,7 +498,7 @@ test.describe('mileage', () => {
     await openDrawer(page);
     await drawer(page).getByTestId('drawer-km').click();
     await page.getByTestId('km-vehicle').click();
-    await page.getByTestId('km-vehicle-1').click();
+    await page.getByTestId('km-vehicle-item-1').click();
     await expect(page.getByTestId('km-input')).toHaveValue('0');
     await page.waitForTimeout(1800);
     await expect(page.getByTestId('km-input')).toHaveValue('0');
@@ -513,7 +513,7 @@ test.describe('mileage', () => {
     await openMileage(page, '500');
     await expect(page.getByTestId('km-vehicle')).toContainText('NXT-4521');
     await page.getByTestId('km-vehicle').click();
-    await expect(page.getByTestId('km-vehicle-1')).toContainText('RTA-7789');
+    await expect(page.getByTestId('km-vehicle-item-1')).toContainText('RTA-7789');
   });
 
   test.describe('below 700 high', () => {

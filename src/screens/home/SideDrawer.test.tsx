@@ -264,7 +264,7 @@ describe('the mileage dialog', () => {
     expect(field.value).toBe('123');
     expect(screen.getByTestId('km-vehicle')).toHaveTextContent('PLT-1101');
     fireEvent.click(screen.getByTestId('km-vehicle'));
-    expect(screen.getByTestId('km-vehicle-1')).toHaveTextContent('PLT-1102');
+    expect(await screen.findByTestId('km-vehicle-item-1')).toHaveTextContent('PLT-1102');
   });
 
   it('drops a read that answers after another vehicle was chosen', async () => {
@@ -279,7 +279,7 @@ describe('the mileage dialog', () => {
     renderDrawer(MX, two);
     fireEvent.click(screen.getByTestId('drawer-km'));
     fireEvent.click(await screen.findByTestId('km-vehicle'));
-    fireEvent.click(screen.getByTestId('km-vehicle-1'));
+    fireEvent.click(await screen.findByTestId('km-vehicle-item-1'));
     const field = screen.getByTestId('km-input') as HTMLInputElement;
     await waitFor(() => expect(apiClient.getOAuth).toHaveBeenCalledWith('KmUpdate?vehicle=1102'));
     await act(async () => answerFirst({ data: { success: true, km: 500 } }));

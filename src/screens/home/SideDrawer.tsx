@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, Vi
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import apiClient from '../../api/client';
+import Dropdown from '../../components/Dropdown';
 import GModal from '../../components/GModal';
 import Paper from '../../components/Paper';
 import { Input } from '../../components/ProfileParts';
@@ -27,7 +28,6 @@ import {
   sendmeTo,
   type DrawerKey,
 } from './SideDrawerActions';
-import VehiclePicker from './SideDrawerVehiclePicker';
 import { readPolicies, TERMS, PRIVACY_POLICY, type PolicyKind } from './SideDrawerPolicies';
 
 type IconName = ComponentProps<typeof MaterialDesignIcons>['name'];
@@ -331,11 +331,16 @@ export default function SideDrawer() {
         scrollEnabled
         testID="km-dialog"
       >
-        <VehiclePicker
-          options={options}
-          selected={activeVehicle}
-          onSelect={chooseVehicle}
+        <Dropdown
+          data={options}
+          value={options[activeVehicle]?.value ?? ''}
+          onChangeText={(_value, index) => chooseVehicle(index)}
           accessibilityLabel={String(t('generalText.vehicle'))}
+          baseColor={theme.colors.primary}
+          textColor={theme.colors.primary}
+          itemColor={theme.colors.grayDark}
+          containerStyle={styles.vehicles}
+          testID="km-vehicle"
         />
         <Input
           value={newKM}
@@ -368,6 +373,7 @@ const styles = StyleSheet.create({
   label: { flex: 1, color: theme.colors.grayDark, fontSize: 15, fontFamily: 'Montserrat-Regular' },
   strong: { color: theme.colors.primary, fontWeight: '900', fontFamily: 'Montserrat-ExtraBold' },
   muted: { fontWeight: '700' },
+  vehicles: { width: '90%', marginBottom: 10 },
   footer: { backgroundColor: 'white' },
   link: { minHeight: 36, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
   linkText: {
