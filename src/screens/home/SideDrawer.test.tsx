@@ -4,6 +4,9 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import apiClient from '../../api/client';
+import { sessionGlobals } from '../../api/sessionGlobals';
+import { pushToScreen } from '../../app/navigation';
+import type * as NavigationModule from '../../app/navigation';
 import { theme } from '../../components/theme';
 import type { UserDataRecord, VehicleRecord } from '../../domain/accountData';
 import { t } from '../../i18n';
@@ -14,6 +17,11 @@ import { linking } from '../../platform/linking';
 import { actions } from '../../store';
 import { rootReducer } from '../../store/reducers';
 import SideDrawer from './SideDrawer';
+
+vi.mock('../../app/navigation', async (original) => ({
+  ...(await original<typeof NavigationModule>()),
+  pushToScreen: vi.fn(),
+}));
 
 const BR = 0;
 const MX = 1;
@@ -235,6 +243,22 @@ describe('SideDrawer entries', () => {
     });
     expect(shownEntries()).toContain('suppliers');
     expect(screen.getByTestId('drawer-notifications-icon-bell-outline')).toBeInTheDocument();
+  });
+
+  it('a second press while an entry is on its way pushes nothing more', async () => {
+    answers({});
+    sessionGlobals.currentScreen = 'com.zentav.MainMenu';
+    let logged: () => void = () => {};
+    vi.mocked(analytics.logEvent).mockImplementation(
+      () => new Promise<void>((resolve) => (logged = resolve)),
+    );
+    renderDrawer(MX, account([vehicle(1)]));
+    fireEvent.click(screen.getByTestId('drawer-documents'));
+    fireEvent.click(screen.getByTestId('drawer-documents'));
+    fireEvent.click(screen.getByTestId('drawer-services'));
+    await act(async () => logged());
+    expect(vi.mocked(pushToScreen).mock.calls.map((c) => c[0])).toEqual(['com.zentav.Documentos']);
+    expect(analytics.logEvent).toHaveBeenCalledTimes(1);
   });
 
   it('mileage without vehicles shows the module block and opens no dialog', () => {

@@ -80,6 +80,20 @@ function DrawerEntry({ id, label, icon, onPress, strong, muted, iconColor, large
 
 const MAX_KM_LENGTH = 10;
 
+/** Runs one task at a time: a call while the last one is still running is dropped. */
+function useOneAtATime(): (task: () => Promise<unknown>) => void {
+  const running = useRef(false);
+  return useCallback((task) => {
+    if (running.current) return;
+    running.current = true;
+    void task()
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+      });
+  }, []);
+}
+
 /** Starts one of several overlapping requests; the check it returns holds only while no later one has started. */
 function useLatestOnly(): () => () => boolean {
   const last = useRef(0);
@@ -162,8 +176,10 @@ export default function SideDrawer() {
     setActiveVehicle(index);
   };
 
-  const go = (key: DrawerKey) => () => void sendmeTo(key, hasVehicles);
-  const logOut = () => void sendmeTo('ses', hasVehicles, () => dispatch(log_out()));
+  // A second press while an entry is still on its way (asking the permission, logging its event) does nothing.
+  const oneAtATime = useOneAtATime();
+  const go = (key: DrawerKey) => () => oneAtATime(() => sendmeTo(key, hasVehicles));
+  const logOut = () => oneAtATime(() => sendmeTo('ses', hasVehicles, () => dispatch(log_out())));
 
   const openPolicy = (kind: PolicyKind) => {
     const missing = () =>
