@@ -139,16 +139,22 @@ describe('screen registry', () => {
     expect(SCREENS.map(([n]) => n)).toEqual(expect.arrayContaining(['Covid', 'CountrySection', 'SignPDF']));
   });
 
-  it.each(SCREENS.map(([name]) => [name]))('com.zentav.%s shows its component', async (name) => {
-    render(<NavigationHost browserBack={false} />);
-    await show(`com.zentav.${name}`);
-    // The screen's frame always holds a content box; the screen itself, not its loading state, must draw into it.
-    const frame = screen.getByTestId(`screen-com.zentav.${name}`);
-    // The first screen's module is transformed on first import, which takes over a second on a busy machine.
-    await waitFor(() => expect(within(frame).queryByTestId('screen-loading')).toBeNull(), { timeout: 5000 });
-    expect(frame.firstElementChild).not.toBeNull();
-    expect(frame.firstElementChild).not.toBeEmptyDOMElement();
-  });
+  it.each(SCREENS.map(([name]) => [name]))(
+    'com.zentav.%s shows its component',
+    async (name) => {
+      render(<NavigationHost browserBack={false} />);
+      await show(`com.zentav.${name}`);
+      // The screen's frame always holds a content box; the screen itself, not its loading state, must draw into it.
+      const frame = screen.getByTestId(`screen-com.zentav.${name}`);
+      // The first screen's module is transformed on first import, which takes seconds on a busy machine.
+      await waitFor(() => expect(within(frame).queryByTestId('screen-loading')).toBeNull(), {
+        timeout: 15_000,
+      });
+      expect(frame.firstElementChild).not.toBeNull();
+      expect(frame.firstElementChild).not.toBeEmptyDOMElement();
+    },
+    20_000,
+  );
 
   it('each launch, a second one too, replaces the root by the carousel alone without a top bar', async () => {
     render(<NavigationHost browserBack={false} />);
