@@ -1,8 +1,9 @@
 /* global requestAnimationFrame -- the measuring runs inside the page */
 /**
  * The document envelope on a 10 MB document in Chromium, where the UI thread is the page's main thread:
- * throughput of our decryption (WebCrypto, and the sliced fallback of a page without it) and the longest stretch
- * the main thread was held, next to `openssl enc -d` on the same envelope.
+ * throughput of our decryption (WebCrypto with the browser's Base64 decoder, with the table decoder of browsers
+ * without one, and the sliced AES fallback of a page without WebCrypto) and the longest stretch the main thread was
+ * held, next to `openssl enc -d -A` on the same one-line envelope, with the ratio (openssl's time over ours).
  * Run: node scripts/bench-envelope.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
 import { execFileSync } from 'node:child_process';
@@ -41,12 +42,13 @@ const openssl = (args, input) =>
     maxBuffer: 64 * 1024 * 1024,
     stdio: ['pipe', 'pipe', 'ignore'],
   });
-const envelope = openssl(['-salt'], documentText).toString();
+// One line, as the back end sends it.
+const envelope = openssl(['-salt', '-A'], documentText).toString().trim();
 
 const opensslTimes = [];
 for (let i = 0; i < RUNS; i++) {
   const start = performance.now();
-  const out = openssl(['-d'], envelope);
+  const out = openssl(['-d', '-A'], envelope);
   opensslTimes.push(performance.now() - start);
   if (out.length !== documentText.length) throw new Error('openssl did not give the document back');
 }
@@ -140,22 +142,34 @@ try {
       }
 
       const webCrypto = await measure(() => decryptEnvelope(text, pass));
+      const nativeDecoder = typeof Uint8Array.prototype.setFromBase64 === 'function';
+      const setFromBase64 = Uint8Array.prototype.setFromBase64;
+      const toBase64 = Uint8Array.prototype.toBase64;
+      delete Uint8Array.prototype.setFromBase64;
+      delete Uint8Array.prototype.toBase64;
+      const table = await measure(() => decryptEnvelope(text, pass));
+      if (nativeDecoder) {
+        Uint8Array.prototype.setFromBase64 = setFromBase64;
+        Uint8Array.prototype.toBase64 = toBase64;
+      }
       Object.defineProperty(globalThis, 'crypto', {
         value: { getRandomValues: realCrypto.getRandomValues.bind(realCrypto) },
         configurable: true,
       });
       const fallback = await measure(() => decryptEnvelope(text, pass));
       Object.defineProperty(globalThis, 'crypto', { value: realCrypto, configurable: true });
-      return { webCrypto, fallback, envelopeLength: text.length, browser: navigator.userAgent };
+      return { webCrypto, table, fallback, nativeDecoder, envelopeLength: text.length };
     },
     { runs: RUNS, pass: PASS, expectedLength: documentText.length },
   );
 
   const mb = documentText.length / 1024 / 1024;
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const opensslMedian = median(opensslTimes);
   const line = (name, times, held) =>
-    `${name.padEnd(34)} median ${median(times).toFixed(0).padStart(4)} ms  ` +
-    `${(mb / (median(times) / 1000)).toFixed(0).padStart(4)} MB/s` +
+    `${name.padEnd(44)} median ${median(times).toFixed(0).padStart(4)} ms  ` +
+    `${(mb / (median(times) / 1000)).toFixed(0).padStart(4)} MB/s  ` +
+    `${(opensslMedian / median(times)).toFixed(2)}x openssl` +
     (held === undefined
       ? ''
       : `  main thread held at most: ${held.longest.toFixed(0)} ms between timer ticks, ` +
@@ -166,9 +180,13 @@ try {
       `${mb.toFixed(1)} MB of Base64, ${RUNS} runs each`,
   );
   console.log(`browser: ${await browser.version()}`);
-  console.log(line('ours in Chromium, WebCrypto', results.webCrypto.times, results.webCrypto));
-  console.log(line('ours in Chromium, sliced fallback', results.fallback.times, results.fallback));
-  console.log(line('openssl enc -d (process included)', opensslTimes));
+  const decoder = results.nativeDecoder
+    ? "the browser's Base64 decoder"
+    : 'no Base64 decoder in this browser';
+  console.log(line(`ours, WebCrypto, ${decoder}`, results.webCrypto.times, results.webCrypto));
+  console.log(line('ours, WebCrypto, table Base64 decoder', results.table.times, results.table));
+  console.log(line('ours, no WebCrypto (sliced AES, table)', results.fallback.times, results.fallback));
+  console.log(line('openssl enc -d -A (process included)', opensslTimes));
 } finally {
   await browser.close();
   server.close();

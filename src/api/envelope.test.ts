@@ -2,6 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  base64ToBytes,
+  bytesToBase64,
   decryptEnvelope,
   decryptEnvelopeBytes,
   deriveKeyAndIv,
@@ -135,5 +137,44 @@ describe('key derivation', () => {
     }
     expect(key).toHaveLength(32);
     expect(iv).toHaveLength(16);
+  });
+});
+
+describe('Base64', () => {
+  const bytes = Uint8Array.from({ length: 3 * 1024 * 1024 + 2 }, (_, i) => (i * 2654435761) >>> 24);
+  const text = Buffer.from(bytes).toString('base64');
+
+  it.each([
+    ['one line of several slices', text],
+    ['lines of 64 with CR LF', text.replace(/.{64}/g, '$&\r\n')],
+    ['blanks and a closing line break', `  ${text.slice(0, 1000)} \t${text.slice(1000)}\n\n`],
+  ])('decodes %s as the bytes it holds', async (_label, input) => {
+    expect(Buffer.from(await base64ToBytes(input)).equals(Buffer.from(bytes))).toBe(true);
+  });
+
+  it.each([
+    ['', ''],
+    ['QQ==', 'A'],
+    ['QUI=', 'AB'],
+    ['QUJD', 'ABC'],
+    ['QUJD\nRA==\n', 'ABCD'],
+  ])('decodes %j as %j', async (input, expected) => {
+    expect(new TextDecoder().decode(await base64ToBytes(input))).toBe(expected);
+  });
+
+  it.each([
+    ['a character outside the alphabet', 'QUJ*'],
+    ['a letter beyond ASCII', 'QUJñ'],
+    ['a group cut short', 'QUJDR'],
+    ['a group without its padding', 'QUI'],
+    ['padding in the middle', 'QQ==QUJD'],
+    ['too much padding', 'QQ==='],
+    ['padding alone', '===='],
+  ])('refuses %s', async (_label, input) => {
+    await expect(base64ToBytes(input)).rejects.toBeInstanceOf(EnvelopeError);
+  });
+
+  it('encodes what it decodes, across slices', async () => {
+    expect(await bytesToBase64(bytes)).toBe(text);
   });
 });

@@ -12,8 +12,7 @@ const MAGIC = new TextEncoder().encode('Salted__');
 const SALT_LENGTH = 8;
 const HEADER_LENGTH = MAGIC.length + SALT_LENGTH;
 const BLOCK = 16;
-/** Characters of Base64 per slice; bytes of cipher text per slice on the fallback path (about 20 ms each). */
-const SLICE = 256 * 1024;
+/** Bytes of cipher text per slice on the fallback path (about 20 ms each). */
 const CBC_SLICE = 256 * 1024;
 
 export class EnvelopeError extends Error {
@@ -64,50 +63,139 @@ function subtle(): SubtleCrypto | undefined {
 
 // ---- Base64, in slices so a long text never holds the thread for one long stretch ----
 
-const BLANKS = /\s+/g;
-const BASE64 = /^[A-Za-z0-9+/=]*$/;
+/** Characters of Base64 decoded (or bytes encoded) between two hand-backs of the thread. */
+const BASE64_SLICE = 1024 * 1024;
 
-/** Standard Base64, line breaks and blanks allowed (the command line wraps at 64). */
-export async function base64ToBytes(text: string): Promise<Uint8Array> {
-  // Trailing line breaks must not make a slice that holds the padding look like one in the middle.
-  let end = text.length;
-  while (end > 0 && /\s/.test(text.charAt(end - 1))) end--;
-  const out = new Uint8Array(Math.ceil(end / 4) * 3);
+/** What the platform's own Base64 of typed arrays offers, where the browser has it. */
+interface NativeBase64Target {
+  setFromBase64(
+    text: string,
+    options: { lastChunkHandling: 'strict' | 'stop-before-partial' },
+  ): {
+    read: number;
+    written: number;
+  };
+}
+interface NativeBase64Source {
+  toBase64(): string;
+}
+
+const hasNativeDecoder = () =>
+  typeof (Uint8Array.prototype as Partial<NativeBase64Target>).setFromBase64 === 'function';
+const hasNativeEncoder = () =>
+  typeof (Uint8Array.prototype as Partial<NativeBase64Source>).toBase64 === 'function';
+
+// The value of each character code: 0-63 for the alphabet, and three markers.
+const BAD = 255;
+const BLANK = 254;
+const PAD = 253;
+const TABLE = (() => {
+  const table = new Uint8Array(128).fill(BAD);
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  for (let i = 0; i < alphabet.length; i++) table[alphabet.charCodeAt(i)] = i;
+  for (const blank of ' \t\n\f\r') table[blank.charCodeAt(0)] = BLANK;
+  table['='.charCodeAt(0)] = PAD;
+  return table;
+})();
+
+const notBase64 = () => new EnvelopeError('not Base64');
+
+/** Decodes with the platform's decoder, a slice at a time; each slice ends before a partial group of four. */
+async function decodeNative(text: string, out: Uint8Array): Promise<number> {
+  let read = 0;
   let written = 0;
-  let carry = '';
-  for (let start = 0; start < end; start += SLICE) {
-    const last = start + SLICE >= end;
-    let part = carry + text.slice(start, Math.min(start + SLICE, end)).replace(BLANKS, '');
-    if (!BASE64.test(part)) throw new EnvelopeError('not Base64');
-    // Decode whole groups of four; padding may only close the last one.
-    const whole = last ? part.length : part.length - (part.length % 4);
-    carry = part.slice(whole);
-    part = part.slice(0, whole);
-    if (last && part.length % 4 !== 0) throw new EnvelopeError('not Base64');
-    if (!last && part.includes('=')) throw new EnvelopeError('not Base64');
-    let binary: string;
-    try {
-      binary = atob(part);
-    } catch {
-      throw new EnvelopeError('not Base64');
+  while (read < text.length) {
+    let end = Math.min(read + BASE64_SLICE, text.length);
+    let result: { read: number; written: number };
+    for (;;) {
+      const last = end === text.length;
+      try {
+        result = (out.subarray(written) as unknown as NativeBase64Target).setFromBase64(
+          text.slice(read, end),
+          {
+            lastChunkHandling: last ? 'strict' : 'stop-before-partial',
+          },
+        );
+      } catch {
+        throw notBase64();
+      }
+      // A slice of blanks and less than one group: take more.
+      if (result.read > 0 || last) break;
+      end = Math.min(end + BASE64_SLICE, text.length);
     }
-    for (let i = 0; i < binary.length; i++) out[written++] = binary.charCodeAt(i);
-    if (last) break;
-    await yieldToUi();
+    read += result.read;
+    written += result.written;
+    if (read < text.length) {
+      // Padding closed the data: only blanks may follow.
+      if (written % 3 !== 0 && !/^\s*$/.test(text.slice(read))) throw notBase64();
+      await yieldToUi();
+    }
   }
+  return written;
+}
+
+/** Decodes with a lookup table, for platforms without their own decoder; blanks are skipped. */
+async function decodeTable(text: string, out: Uint8Array): Promise<number> {
+  let group = 0;
+  let count = 0;
+  let pads = 0;
+  let written = 0;
+  for (let start = 0; start < text.length; start += BASE64_SLICE) {
+    const end = Math.min(start + BASE64_SLICE, text.length);
+    for (let i = start; i < end; i++) {
+      const code = text.charCodeAt(i);
+      const value = code < 128 ? TABLE[code]! : BAD;
+      if (value < 64) {
+        if (pads > 0) throw notBase64();
+        group = (group << 6) | value;
+        if (++count === 4) {
+          out[written++] = group >>> 16;
+          out[written++] = (group >>> 8) & 0xff;
+          out[written++] = group & 0xff;
+          group = 0;
+          count = 0;
+        }
+      } else if (value === PAD) {
+        if (count < 2 || count + ++pads > 4) throw notBase64();
+      } else if (value !== BLANK) {
+        throw notBase64();
+      }
+    }
+    if (end < text.length) await yieldToUi();
+  }
+  // The last group is whole, or closed by its padding.
+  if (pads > 0 && count + pads !== 4) throw notBase64();
+  if (pads === 0 && count !== 0) throw notBase64();
+  if (count >= 2) out[written++] = (group >>> (count === 2 ? 4 : 10)) & 0xff;
+  if (count === 3) out[written++] = (group >>> 2) & 0xff;
+  return written;
+}
+
+/**
+ * Standard Base64, line breaks and blanks allowed (the command line wraps at 64), padding required. The browser's
+ * own decoder where it has one, else a table; either way in slices that hand the thread back between them.
+ */
+export async function base64ToBytes(text: string): Promise<Uint8Array> {
+  const out = new Uint8Array(Math.ceil(text.length / 4) * 3);
+  const written = hasNativeDecoder() ? await decodeNative(text, out) : await decodeTable(text, out);
   return out.subarray(0, written);
 }
 
 export async function bytesToBase64(bytes: Uint8Array): Promise<string> {
   const parts: string[] = [];
-  const step = SLICE - (SLICE % 3);
+  const step = BASE64_SLICE - (BASE64_SLICE % 3);
+  const native = hasNativeEncoder();
   for (let start = 0; start < bytes.length; start += step) {
     const slice = bytes.subarray(start, start + step);
-    let binary = '';
-    for (let i = 0; i < slice.length; i += 0x8000) {
-      binary += String.fromCharCode.apply(null, slice.subarray(i, i + 0x8000) as unknown as number[]);
+    if (native) {
+      parts.push((slice as unknown as NativeBase64Source).toBase64());
+    } else {
+      let binary = '';
+      for (let i = 0; i < slice.length; i += 0x8000) {
+        binary += String.fromCharCode.apply(null, slice.subarray(i, i + 0x8000) as unknown as number[]);
+      }
+      parts.push(btoa(binary));
     }
-    parts.push(btoa(binary));
     if (start + step < bytes.length) await yieldToUi();
   }
   return parts.join('');
