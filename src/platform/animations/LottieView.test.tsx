@@ -10,8 +10,10 @@ import type { AnimationDocument } from './index';
 const player = vi.hoisted(() => {
   const destroy = vi.fn();
   const goToAndStop = vi.fn();
-  const loadAnimation = vi.fn(() => ({ destroy, goToAndStop }));
-  return { destroy, goToAndStop, loadAnimation };
+  const play = vi.fn();
+  const pause = vi.fn();
+  const loadAnimation = vi.fn(() => ({ destroy, goToAndStop, play, pause }));
+  return { destroy, goToAndStop, play, pause, loadAnimation };
 });
 vi.mock('lottie-web/build/player/esm/lottie_light.min.js', () => ({
   default: { loadAnimation: player.loadAnimation },
@@ -55,6 +57,27 @@ describe('LottieView', () => {
     render(<LottieView source={doc} />);
     await waitFor(() => expect(player.goToAndStop).toHaveBeenCalledWith(90, true));
     expect(player.loadAnimation.mock.calls[0]).toEqual([expect.objectContaining({ autoplay: false })]);
+  });
+
+  it('pauses and plays again as autoPlay changes, without making the animation again', async () => {
+    setReducedMotion(false);
+    const view = render(<LottieView source={doc} autoPlay={false} />);
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+    expect(player.loadAnimation.mock.calls[0]).toEqual([expect.objectContaining({ autoplay: false })]);
+    view.rerender(<LottieView source={doc} autoPlay />);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    view.rerender(<LottieView source={doc} autoPlay={false} />);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1);
+    expect(player.destroy).not.toHaveBeenCalled();
+  });
+
+  it('starts as autoPlay is when the player arrives, not as it was when the view mounted', async () => {
+    setReducedMotion(false);
+    const view = render(<LottieView source={doc} autoPlay={false} />);
+    view.rerender(<LottieView source={doc} autoPlay />);
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+    expect(player.loadAnimation.mock.calls[0]).toEqual([expect.objectContaining({ autoplay: true })]);
   });
 
   it('draws nothing when unmounted before the player arrived', async () => {

@@ -10,7 +10,14 @@ interface Player {
     autoplay: boolean;
     animationData: unknown;
     rendererSettings?: { preserveAspectRatio?: string; progressiveLoad?: boolean };
-  }): { destroy(): void; goToAndStop(value: number, isFrame?: boolean): void };
+  }): Animation;
+}
+
+interface Animation {
+  destroy(): void;
+  goToAndStop(value: number, isFrame?: boolean): void;
+  play(): void;
+  pause(): void;
 }
 
 let player: Promise<Player> | null = null;
@@ -46,12 +53,15 @@ export function LottieView({
   accessibilityLabel,
 }: LottieViewProps) {
   const host = useRef<View>(null);
+  const animationRef = useRef<Animation | null>(null);
+  // Read when the animation is made, so a later change of `autoPlay` plays or pauses it instead of making it again.
+  const playing = useRef(autoPlay);
 
   useEffect(() => {
     // react-native-web hands the DOM node as the ref of a View.
     const node = host.current as unknown as Element | null;
     if (!node) return;
-    let animation: ReturnType<Player['loadAnimation']> | null = null;
+    let animation: Animation | null = null;
     let gone = false;
     const still = prefersReducedMotion();
     loadPlayer()
@@ -61,7 +71,7 @@ export function LottieView({
           container: node,
           renderer: 'svg',
           loop,
-          autoplay: autoPlay && !still,
+          autoplay: playing.current && !still,
           // lottie-web writes into the document it is given; each view gets its own copy.
           animationData: structuredClone(source),
           rendererSettings: {
@@ -70,15 +80,25 @@ export function LottieView({
         });
         // With reduced motion the animation stands still on a frame where everything is in view.
         if (still) animation.goToAndStop(Math.round((source.op - source.ip) / 2), true);
+        else animationRef.current = animation;
       })
       .catch(() => {
         // Without its player the animation area stays empty; the screen around it keeps working.
       });
     return () => {
       gone = true;
+      animationRef.current = null;
       animation?.destroy();
     };
-  }, [source, autoPlay, loop, resizeMode]);
+  }, [source, loop, resizeMode]);
+
+  useEffect(() => {
+    playing.current = autoPlay;
+    const animation = animationRef.current;
+    if (!animation) return;
+    if (autoPlay) animation.play();
+    else animation.pause();
+  }, [autoPlay]);
 
   return (
     <View

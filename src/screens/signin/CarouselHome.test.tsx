@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { configureStore as createReduxStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,7 +22,14 @@ const WINDOW = vi.hoisted(() => {
 });
 
 vi.mock('../../app/navigation', () => ({ toMainMenu: vi.fn() }));
-vi.mock('../../platform/animations', () => ({ LottieView: () => null }));
+// Each animation shows whether it plays.
+vi.mock('../../platform/animations', async () => {
+  const { createElement } = await import('react');
+  return {
+    LottieView: ({ autoPlay }: { autoPlay?: boolean }) =>
+      createElement('span', { 'data-testid': 'animation', 'data-playing': String(autoPlay) }),
+  };
+});
 
 interface Setup {
   seen?: boolean;
@@ -145,6 +152,22 @@ describe('CarouselHome slides', () => {
     press('carousel-next');
     press('carousel-skip');
     expect(pushed()).toHaveLength(1);
+  });
+
+  it('plays only the animation of the slide in view; the next one is made paused, the others not yet', () => {
+    renderCarousel();
+    const animations = () =>
+      [0, 1, 2, 3].map(
+        (i) =>
+          within(screen.getByTestId(`carousel-slide-${i}`)).queryByTestId('animation')?.dataset.playing ??
+          'none',
+      );
+    expect(animations()).toEqual(['true', 'false', 'none', 'none']);
+    press('carousel-next');
+    expect(animations()).toEqual(['false', 'true', 'false', 'none']);
+    press('carousel-next');
+    press('carousel-next');
+    expect(animations()).toEqual(['false', 'false', 'false', 'true']);
   });
 
   it('leads on again once the carousel is back in view, and only once per time in view', () => {

@@ -46,6 +46,11 @@ export default function CarouselHome({ componentId, cameFromMainMenu, screenProp
   // Built once: the slides keep the language of the moment the screen was created.
   const [slides] = useState(buildSlides);
   const [activeSlide, setActiveSlide] = useState(0);
+  // Only the slide in view plays. A slide's animation is made, paused, when the slide before it comes into view, so
+  // it is drawn when swiped to; slides further on make nothing yet.
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  const wanted = activeSlide < LAST_SLIDE ? [activeSlide, activeSlide + 1] : [activeSlide];
+  if (wanted.some((i) => !made.has(i))) setMade(new Set([...made, ...wanted]));
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const swipeStart = useRef<SwipePoint | null>(null);
@@ -205,7 +210,16 @@ export default function CarouselHome({ componentId, cameFromMainMenu, screenProp
             testID={`carousel-slide-${index}`}
             aria-hidden={index === activeSlide ? undefined : true}
           >
-            <LottieView source={slide.animation} autoPlay loop style={styles.animation} />
+            {made.has(index) ? (
+              <LottieView
+                source={slide.animation}
+                autoPlay={index === activeSlide}
+                loop
+                style={styles.animation}
+              />
+            ) : (
+              <View style={styles.animation} />
+            )}
             <Text
               allowFontScaling={false}
               accessibilityRole="header"
