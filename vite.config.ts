@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -18,13 +18,55 @@ const extensions = [
   '.json',
 ];
 
+/** The module of the screen every launch shows, and the face of its title. */
+const LAUNCH_SCREEN_MODULE = 'src/screens/signin/CarouselHome.tsx';
+const LAUNCH_SCREEN_FACE = /montserrat-latin-800-normal-[\w-]+\.woff2$/;
+
+/**
+ * In the built page: the launch screen's module and the face of its title are asked for at once, beside the first
+ * JS, instead of once that JS has run; the small stylesheet is inlined, so nothing blocks the first paint.
+ */
+function firstScreenHints(): Plugin {
+  return {
+    name: 'zentav-first-screen-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+        const launch = chunks.find((c) => c.facadeModuleId?.endsWith(LAUNCH_SCREEN_MODULE));
+        const entryImports = new Set(
+          chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]),
+        );
+        const preloads = launch
+          ? [launch.fileName, ...launch.imports].filter((f) => !entryImports.has(f))
+          : [];
+        const face = Object.keys(bundle).find((f) => LAUNCH_SCREEN_FACE.test(f));
+        const tags = [
+          ...preloads.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+          ...(face ? [`<link rel="preload" as="font" type="font/woff2" crossorigin href="/${face}">`] : []),
+        ];
+        let out = html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
+        for (const asset of Object.values(bundle)) {
+          if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${asset.fileName}"[^>]*>`);
+          if (link.test(out)) out = out.replace(link, () => `<style>${String(asset.source)}</style>`);
+        }
+        return out;
+      },
+    },
+  };
+}
+
 /**
  * Test doors (the stand-in fingerprint sensor, the `window.__zentav` hooks, the clients of the back end's development
  * endpoints) are compiled into the development server, the unit tests and the end-to-end build (`--mode e2e`),
  * never into the bundle that `npm run build` makes.
  */
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), firstScreenHints()],
   resolve: {
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],

@@ -16,7 +16,7 @@ import { configureStore } from '../store';
 import { PersistenceGate } from '../store/PersistenceGate';
 import { t, useTextsReady } from '../i18n';
 import { ScreenLoadError, type LazyScreen } from './lazyScreen';
-import { EARLY_SCREENS, SCREEN_PREFIX, SCREENS } from './screens';
+import { EARLY_SCREENS, LAUNCH_SCREEN, SCREEN_PREFIX, SCREENS } from './screens';
 import { createMatomoTracker } from './tracker';
 
 export const { store, persistor } = configureStore();
@@ -65,21 +65,31 @@ export function registerWrappedScreen(component: ComponentType<any>, name: strin
 
 export function registerScreens(): void {
   for (const [name, component] of SCREENS) registerWrappedScreen(component, name);
+  const launch = SCREENS.find(([name]) => name === LAUNCH_SCREEN)?.[1];
+  const launchLoaded = launch ? launch.preload().catch(() => launch.retry()) : Promise.resolve();
   const first = Navigation.events().registerComponentDidAppearListener(() => {
     first.remove();
-    preloadEarlyScreens();
+    void launchLoaded.then(preloadEarlyScreens);
   });
 }
 
-/** Fetches the modules of the screens a driver meets first, when the browser is idle; failures wait for a drawing. */
+/**
+ * Fetches the modules of the screens a driver meets first, once the first screen has drawn and the browser is idle,
+ * so they never compete with it; a failed fetch is asked again when its screen is drawn.
+ */
 export function preloadEarlyScreens(): void {
   const run = () => {
     for (const [name, component] of SCREENS) {
       if (EARLY_SCREENS.includes(name)) component.preload().catch(() => component.retry());
     }
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 3000 })
+      : setTimeout(run, 500);
+  // After the frame that shows the first screen.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else idle();
 }
 
 /**

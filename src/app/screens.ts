@@ -49,5 +49,8 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['SignPDF', placeholder('SignPDF')],
 ];
 
+/** The screen every launch shows: its module is fetched at once, beside the first JS. */
+export const LAUNCH_SCREEN = 'CarouselHome';
+
 /** The screens a driver meets first: fetched once the first screen has drawn, so opening them waits for nothing. */
 export const EARLY_SCREENS: readonly string[] = ['login', 'userRegister', 'Pin', 'SOS'];

@@ -154,7 +154,7 @@ describe('CarouselHome slides', () => {
     expect(pushed()).toHaveLength(1);
   });
 
-  it('plays only the animation of the slide in view; the next one is made paused, the others not yet', () => {
+  it('plays only the animation of the slide in view, and makes none for a slide not yet seen', () => {
     renderCarousel();
     const animations = () =>
       [0, 1, 2, 3].map(
@@ -162,12 +162,25 @@ describe('CarouselHome slides', () => {
           within(screen.getByTestId(`carousel-slide-${i}`)).queryByTestId('animation')?.dataset.playing ??
           'none',
       );
-    expect(animations()).toEqual(['true', 'false', 'none', 'none']);
+    expect(animations()).toEqual(['true', 'none', 'none', 'none']);
     press('carousel-next');
-    expect(animations()).toEqual(['false', 'true', 'false', 'none']);
+    expect(animations()).toEqual(['false', 'true', 'none', 'none']);
     press('carousel-next');
     press('carousel-next');
     expect(animations()).toEqual(['false', 'false', 'false', 'true']);
+  });
+
+  it('makes no animation when it leads straight on, plays once back in view, and pauses when covered', () => {
+    const listen = vi.spyOn(Navigation.events(), 'registerComponentListener');
+    renderCarousel({ seen: true, saved: true });
+    expect(pushed()).toEqual([['carousel-1', 'com.zentav.login']]);
+    expect(screen.queryByTestId('animation')).toBeNull();
+    const [listener] = listen.mock.calls.at(-1)!;
+    const event = { componentId: 'carousel-1', componentName: 'com.zentav.CarouselHome' };
+    act(() => listener.componentDidAppear?.(event));
+    expect(screen.getByTestId('animation').dataset.playing).toBe('true');
+    act(() => listener.componentDidDisappear?.(event));
+    expect(screen.getByTestId('animation').dataset.playing).toBe('false');
   });
 
   it('leads on again once the carousel is back in view, and only once per time in view', () => {

@@ -46,11 +46,11 @@ export default function CarouselHome({ componentId, cameFromMainMenu, screenProp
   // Built once: the slides keep the language of the moment the screen was created.
   const [slides] = useState(buildSlides);
   const [activeSlide, setActiveSlide] = useState(0);
-  // Only the slide in view plays. A slide's animation is made, paused, when the slide before it comes into view, so
-  // it is drawn when swiped to; slides further on make nothing yet.
-  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
-  const wanted = activeSlide < LAST_SLIDE ? [activeSlide, activeSlide + 1] : [activeSlide];
-  if (wanted.some((i) => !made.has(i))) setMade(new Set([...made, ...wanted]));
+  // Only the slide in view plays; a slide's animation is made the first time the slide comes into view, and none
+  // while the carousel is covered (at once, when the tutorial was seen and it leads straight on).
+  const [covered, setCovered] = useState(() => store.getState().credentials.hasSeenTutorial && !fromMenu);
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set(covered ? [] : [0]));
+  if (!covered && !made.has(activeSlide)) setMade(new Set([...made, activeSlide]));
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const swipeStart = useRef<SwipePoint | null>(null);
@@ -94,7 +94,9 @@ export default function CarouselHome({ componentId, cameFromMainMenu, screenProp
       {
         componentDidAppear: () => {
           left.current = false;
+          setCovered(false);
         },
+        componentDidDisappear: () => setCovered(true),
       },
       componentId,
     );
@@ -213,7 +215,7 @@ export default function CarouselHome({ componentId, cameFromMainMenu, screenProp
             {made.has(index) ? (
               <LottieView
                 source={slide.animation}
-                autoPlay={index === activeSlide}
+                autoPlay={!covered && index === activeSlide}
                 loop
                 style={styles.animation}
               />
