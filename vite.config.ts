@@ -23,8 +23,9 @@ const LAUNCH_SCREEN_MODULE = 'src/screens/signin/CarouselHome.tsx';
 const LAUNCH_SCREEN_FACE = /montserrat-latin-800-normal-[\w-]+\.woff2$/;
 
 /**
- * In the built page: the launch screen's module and the face of its title are asked for at once, beside the first
- * JS, instead of once that JS has run; the small stylesheet is inlined, so nothing blocks the first paint.
+ * In the built page: the splash screen (index.html) is painted first, with the small stylesheet inlined and nothing
+ * blocking; then the first JS, the launch screen's module, the face of its title and the catalogue of the device's
+ * language are asked for together, instead of each once the one before has run.
  */
 function firstScreenHints(): Plugin {
   return {
@@ -44,11 +45,36 @@ function firstScreenHints(): Plugin {
           ? [launch.fileName, ...launch.imports].filter((f) => !entryImports.has(f))
           : [];
         const face = Object.keys(bundle).find((f) => LAUNCH_SCREEN_FACE.test(f));
-        const tags = [
-          ...preloads.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-          ...(face ? [`<link rel="preload" as="font" type="font/woff2" crossorigin href="/${face}">`] : []),
-        ];
-        let out = html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
+        // The catalogue of the device's language, if it is not the one in the first JS.
+        const catalogues = Object.fromEntries(
+          chunks
+            .filter((c) => /src\/i18n\/catalogues\/[\w-]+\.json$/.test(c.facadeModuleId ?? ''))
+            .map((c) => [/([\w-]+)\.json$/.exec(c.facadeModuleId!)![1]!.toLowerCase(), `/${c.fileName}`]),
+        );
+        const entry = /<script type="module" crossorigin src="(\/assets\/[^"]+\.js)"><\/script>/;
+        const main = entry.exec(html)?.[1];
+        if (!main) return html;
+        const hints = [
+          ...[...entryImports].filter((f) => `/${f}` !== main),
+          ...preloads,
+          ...(face ? [face] : []),
+        ]
+          .filter((f) => f in bundle)
+          .map((f) => `/${f}`);
+        // The app starts once the splash screen has been painted (or after 100 ms, in a tab that paints nothing):
+        // only then are its JS, the launch screen's module, its title face and the catalogue asked for, together.
+        const start =
+          `const m=${JSON.stringify(catalogues)};` +
+          `const t=String((navigator.languages||[])[0]||navigator.language||'').replace('_','-').toLowerCase();` +
+          `const hints=${JSON.stringify(hints)};` +
+          `const c=m[t]||m[t.split('-')[0]];if(c)hints.push(c);` +
+          `let start=()=>{start=()=>{};for(const h of hints){const l=document.createElement('link');` +
+          `if(h.endsWith('.woff2')){l.rel='preload';l.as='font';l.type='font/woff2'}else l.rel='modulepreload';` +
+          `l.crossOrigin='';l.href=h;document.head.append(l)}import('${main}')};` +
+          `requestAnimationFrame(()=>setTimeout(start));setTimeout(start,100)`;
+        let out = html.replace(entry, `<script type="module">${start}</script>`);
+        // Asked for by the start above.
+        out = out.replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '');
         for (const asset of Object.values(bundle)) {
           if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${asset.fileName}"[^>]*>`);

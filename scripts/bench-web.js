@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global indexedDB -- the seeding runs inside the page */
 /**
  * Lighthouse's default mobile profile (simulated: 4x slower CPU, 150 ms round trip, 1.6 Mbit/s) on the production
  * build, served compressed as a web server would, against the local back end: three runs on the carousel (a fresh
@@ -161,7 +162,6 @@ async function runLighthouse(port, url, reportPath) {
     script: bytesOf('Script'),
     font: bytesOf('Font'),
     mainThread: audits['mainthread-work-breakdown']?.numericValue ?? 0,
-    lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
   };
 }
 
@@ -203,14 +203,24 @@ const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 try {
   const scenes = [
     ['carousel', 'carousel (fresh install)', () => coldStart(chrome.port, url, null)],
-    ['login', 'login (stored record: tutorial seen, remembered login)', () => coldStart(chrome.port, url, REMEMBERED)],
+    [
+      'login',
+      'login (stored record: tutorial seen, remembered login)',
+      () => coldStart(chrome.port, url, REMEMBERED),
+    ],
   ];
-  console.log(`reports in test-results/bench-web/; load average ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
+  console.log(
+    `reports in test-results/bench-web/; load average ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  );
   for (const [key, name, prepare] of scenes) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
       await prepare();
-      runs.push(await runLighthouse(chrome.port, url, join(root, `test-results/bench-web/${key}-${i + 1}.json`)));
+      runs.push(
+        await runLighthouse(chrome.port, url, join(root, `test-results/bench-web/${key}-${i + 1}.json`)),
+      );
     }
     const m = (key) => median(runs.map((r) => r[key]));
     console.log(`${name}, median of ${RUNS}:`);
@@ -218,10 +228,10 @@ try {
       `  LCP ${(m('lcp') / 1000).toFixed(2)} s  FCP ${(m('fcp') / 1000).toFixed(2)} s  TBT ${m('tbt').toFixed(0)} ms  ` +
         `CLS ${m('cls').toFixed(3)}  main-thread work ${(m('mainThread') / 1000).toFixed(2)} s`,
     );
+    console.log(`  bytes ${kib(m('bytes'))} (scripts ${kib(m('script'))}, fonts ${kib(m('font'))})`);
     console.log(
-      `  bytes ${kib(m('bytes'))} (scripts ${kib(m('script'))}, fonts ${kib(m('font'))})  LCP element: ${runs[0].lcpElement ?? '?'}`,
+      `  runs: ${runs.map((r) => `${(r.lcp / 1000).toFixed(2)} s/${r.tbt.toFixed(0)} ms`).join(', ')}`,
     );
-    console.log(`  runs: ${runs.map((r) => `${(r.lcp / 1000).toFixed(2)} s/${r.tbt.toFixed(0)} ms`).join(', ')}`);
   }
 } finally {
   await chrome.kill();
