@@ -27,7 +27,7 @@ const LAUNCH_SCREEN_FACE = /montserrat-latin-800-normal-[\w-]+\.woff2$/;
  * blocking; then the first JS, the launch screen's module, the face of its title and the catalogue of the device's
  * language are asked for together, instead of each once the one before has run.
  */
-function firstScreenHints(): Plugin {
+function firstScreenHints(deferStart: boolean): Plugin {
   return {
     name: 'zentav-first-screen-hints',
     apply: 'build',
@@ -72,9 +72,20 @@ function firstScreenHints(): Plugin {
           `if(h.endsWith('.woff2')){l.rel='preload';l.as='font';l.type='font/woff2'}else l.rel='modulepreload';` +
           `l.crossOrigin='';l.href=h;document.head.append(l)}import('${main}')};` +
           `requestAnimationFrame(()=>setTimeout(start));setTimeout(start,100)`;
-        let out = html.replace(entry, `<script type="module">${start}</script>`);
-        // Asked for by the start above.
-        out = out.replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '');
+        let out: string;
+        if (deferStart) {
+          out = html.replace(entry, `<script type="module">${start}</script>`);
+          // Asked for by the start above.
+          out = out.replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '');
+        } else {
+          // The journeys read the test hooks once the page has loaded: the app starts at once, as a script of the page.
+          const links = hints.map((h) =>
+            h.endsWith('.woff2')
+              ? `<link rel="preload" as="font" type="font/woff2" crossorigin href="${h}">`
+              : `<link rel="modulepreload" crossorigin href="${h}">`,
+          );
+          out = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+        }
         for (const asset of Object.values(bundle)) {
           if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${asset.fileName}"[^>]*>`);
@@ -92,7 +103,7 @@ function firstScreenHints(): Plugin {
  * never into the bundle that `npm run build` makes.
  */
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstScreenHints()],
+  plugins: [react(), firstScreenHints(mode === 'production')],
   resolve: {
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
