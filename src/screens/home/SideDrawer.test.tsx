@@ -377,24 +377,48 @@ describe('the policy links', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it.each(['javascript:alert(1)', 'market://details?id=x', 'file:///etc/hosts'])(
+    'the address %s is not opened and shows the same alert',
+    async (address) => {
+      answers({
+        PoliciesAndTerms: {
+          data: {
+            success: true,
+            policies: [
+              { policyTypeId: 1, data: address },
+              { policyTypeId: 3, data: 'http://x/t' },
+            ],
+          },
+        },
+      });
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      renderDrawer(MX, account([vehicle(1)]));
+      await waitFor(() => expect(apiClient.getOAuth).toHaveBeenCalledWith('PoliciesAndTerms'));
+      await act(async () => {});
+      fireEvent.click(screen.getByRole('link', { name: t('carousel.PrivacyPolicy.title') }));
+      await waitFor(() => expect(lastAlert()?.message).toBe(t('carousel.PrivacyPolicy.error')));
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   it('an address the platform refuses shows the same alert', async () => {
     answers({
       PoliciesAndTerms: {
         data: {
           success: true,
           policies: [
-            { policyTypeId: 1, data: 'javascript:alert(1)' },
+            { policyTypeId: 1, data: 'http://x/p' },
             { policyTypeId: 3, data: 'http://x/t' },
           ],
         },
       },
     });
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const open = vi.spyOn(linking, 'openURL').mockResolvedValue(false);
     renderDrawer(MX, account([vehicle(1)]));
     await waitFor(() => expect(apiClient.getOAuth).toHaveBeenCalledWith('PoliciesAndTerms'));
     await act(async () => {});
-    fireEvent.click(screen.getByRole('link', { name: t('carousel.PrivacyPolicy.title') }));
+    fireEvent.click(screen.getByRole('link', { name: t('carousel.PrivacyPolicy.termsTitle') }));
     await waitFor(() => expect(lastAlert()?.message).toBe(t('carousel.PrivacyPolicy.error')));
-    expect(open).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith('http://x/t');
   });
 });

@@ -28,7 +28,7 @@ import {
   sendmeTo,
   type DrawerKey,
 } from './SideDrawerActions';
-import { readPolicies, TERMS, PRIVACY_POLICY, type PolicyKind } from './SideDrawerPolicies';
+import { isWebAddress, readPolicies, TERMS, PRIVACY_POLICY, type PolicyKind } from './SideDrawerPolicies';
 
 type IconName = ComponentProps<typeof MaterialDesignIcons>['name'];
 
@@ -186,7 +186,7 @@ export default function SideDrawer() {
       alerts.alert(t('generalText.advice'), t('carousel.PrivacyPolicy.error'), [
         { text: t('generalText.accept') },
       ]);
-    if (!urls[TERMS] || !urls[PRIVACY_POLICY]) {
+    if (!urls[TERMS] || !urls[PRIVACY_POLICY] || !isWebAddress(urls[kind])) {
       missing();
       return;
     }

@@ -34,3 +34,8 @@ export async function readPolicies(api: Pick<ApiClient, 'getOAuth'>): Promise<Re
     return none;
   }
 }
+
+/** A policy opens in the browser only from an http or https address; the platform also opens store addresses. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url.trim());
+}
