@@ -82,12 +82,29 @@ const alertDialog = (page: Page) => page.getByRole('alertdialog');
 const drawer = (page: Page) => page.getByTestId('side-drawer');
 const topBar = (page: Page) => page.getByTestId('top-bar').filter({ visible: true });
 
-async function signIn(page: Page, [user, pass]: readonly [string, string]) {
-  await openLogin(page);
+/** Types the driver's credentials on the login screen shown and waits for the main menu. */
+async function submitLogin(page: Page, [user, pass]: readonly [string, string]) {
   await page.getByTestId('login-user').fill(user);
   await page.getByTestId('login-pass').fill(pass);
   await page.getByTestId('login-submit').click();
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
+  // A Brazilian driver reads the news first, which the main menu shows once on a device.
+  if (user.includes('.br@')) {
+    const accept = page.getByTestId('news-accept');
+    const shown = await accept
+      .waitFor({ state: 'visible', timeout: 3_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) {
+      await accept.click();
+      await expect(page.getByTestId('news')).toHaveCount(0);
+    }
+  }
+}
+
+async function signIn(page: Page, driver: readonly [string, string]) {
+  await openLogin(page);
+  await submitLogin(page, driver);
 }
 
 /** Presses a top-bar button of the shown screen, which hears its buttons once its module has loaded and drawn. */
@@ -214,10 +231,7 @@ test.describe('the entries of each account', () => {
     await expectAccessible(page, 'side drawer');
     await page.getByTestId('drawer-logout').click();
     await expect(page.getByTestId('login-submit')).toBeVisible();
-    await page.getByTestId('login-user').fill(DRIVERS.br[0]);
-    await page.getByTestId('login-pass').fill(DRIVERS.br[1]);
-    await page.getByTestId('login-submit').click();
-    await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
+    await submitLogin(page, DRIVERS.br);
     await openDrawer(page);
     await screenshot(page, 'sidedrawer-br');
   });
@@ -612,10 +626,7 @@ test.describe('assistance', () => {
       expect(await events(harness, 'Side_Menu_HelpButton')).toEqual([{ device: true }]);
       await drawer(page).getByTestId('drawer-logout').click();
       await expect(page.getByTestId('login-submit')).toBeVisible();
-      await page.getByTestId('login-user').fill(DRIVERS.br[0]);
-      await page.getByTestId('login-pass').fill(DRIVERS.br[1]);
-      await page.getByTestId('login-submit').click();
-      await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
+      await submitLogin(page, DRIVERS.br);
       await openDrawer(page);
       await drawer(page).getByTestId('drawer-premium').click();
       await expect.poll(() => dialled(page)).toEqual(['tel://+551140002024', 'tel://08000000002']);
