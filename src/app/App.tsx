@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { AlertHost } from '../platform/alert/index.web';
+import { ViewerHost } from '../platform/files/index.web';
 import { NavigationHost } from '../platform/navigation';
 
 /**
- * The root of the web app: the navigation root, and the platform's alerts above everything. The whole app is the
+ * The root of the web app: the navigation root, the system viewer's layer, and the platform's alerts above everything. The whole app is the
  * page's main landmark, so assistive technology finds every screen's content in one.
  */
 export function App() {
   return (
     <View style={styles.root} role="main">
       <NavigationHost />
+      <ViewerHost />
       <AlertHost />
     </View>
   );

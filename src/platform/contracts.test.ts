@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { directions, directionsUrl } from './directions/index.web';
-import { files } from './files/index.web';
 import { maps } from './maps/index.web';
 import { pdf } from './pdf/index.web';
 import { pickers } from './pickers/index.web';
@@ -111,7 +110,6 @@ describe('capabilities still to be built on the web', () => {
     ['signature', () => signature.load()],
     ['places', () => places.autocomplete({ input: 'abc', language: 'es', radius: 1000, types: 'geocode' })],
     ['pickers', () => pickers.takePhoto()],
-    ['files', () => files.readBase64('x.pdf')],
   ])('%s fails naming itself', (name, use) => {
     expect(use).toThrow(new RegExp(`"${name}" is not implemented`));
   });

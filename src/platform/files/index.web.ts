@@ -1,6 +1,68 @@
-import { notImplemented } from '../notImplemented';
+import { createStore, get, set, type UseStore } from 'idb-keyval';
 import type { Files } from './index';
+import { DOCUMENTS_PREFIX, pathOf } from './names';
+import { showFile } from './viewer';
 
 export type { Files } from './index';
+export { safeBaseName } from './names';
+export { dismissFile, shownFile } from './viewer';
+export { ViewerHost } from './ViewerHost';
 
-export const files = notImplemented<Files>('files');
+// The documents folder: file bytes in IndexedDB under their path, each write replacing the file of that name.
+let db: UseStore | undefined;
+const folder = () => (db ??= createStore('zentav-documents', 'files'));
+
+function isOwnPath(path: string): boolean {
+  return path.startsWith(DOCUMENTS_PREFIX) && pathOf(path.slice(DOCUMENTS_PREFIX.length)) === path;
+}
+
+function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64.replace(/\s+/g, ''));
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+async function write(name: string, bytes: Uint8Array): Promise<string> {
+  const path = pathOf(name);
+  await set(path, bytes, folder());
+  return path;
+}
+
+/** The bytes of a file of the documents folder; rejects for any other path or a missing file. */
+export async function readBytes(path: string): Promise<Uint8Array> {
+  if (!isOwnPath(path)) throw new Error('not a file of the documents folder');
+  const value: unknown = await get(path, folder());
+  // Checked by shape, not class: a value read back may come from another realm's Uint8Array.
+  if (!ArrayBuffer.isView(value)) throw new Error('no such file');
+  return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+}
+
+export const files = {
+  async writeBase64(name: string, base64: string): Promise<string> {
+    return write(name, base64ToBytes(base64));
+  },
+  async download(url: string, name: string): Promise<string> {
+    const address = new URL(url);
+    if (address.protocol !== 'http:' && address.protocol !== 'https:')
+      throw new Error('only http and https addresses are downloaded');
+    const response = await fetch(address.href, { credentials: 'omit' });
+    // Only a complete answer is a file: a redirect's end, a 204 or an error page saves nothing.
+    if (response.status !== 200) throw new Error(`download answered ${response.status}`);
+    return write(name, new Uint8Array(await response.arrayBuffer()));
+  },
+  async readBase64(path: string): Promise<string> {
+    return bytesToBase64(await readBytes(path));
+  },
+  async open(path, mimeType = 'application/pdf', options = {}): Promise<void> {
+    await readBytes(path);
+    if (!showFile(path, mimeType, options.onDismiss)) throw new Error('no viewer on this page');
+  },
+} satisfies Files;

@@ -1,0 +1,47 @@
+import { t } from '../i18n';
+import { alerts } from '../platform/alert';
+import { files } from '../platform/files';
+import { platformFlavour } from '../platform/flavour';
+
+/** Where the document comes from: an http(s) address to download, or Base64 text to write. */
+export type PdfSource = { url: string } | { base64: string };
+
+export interface OpenPdfDeps {
+  files: Pick<typeof files, 'download' | 'writeBase64' | 'open'>;
+  alert: (title: string, message: string) => void;
+  flavour: () => 'ios' | 'android';
+}
+
+const appDeps: OpenPdfDeps = {
+  files,
+  alert: (title, message) => alerts.alert(title, message),
+  flavour: platformFlavour,
+};
+
+/**
+ * Saves a PDF into the documents folder under `name` and opens it in the system viewer, with the screen's busy
+ * veil on meanwhile: off once the viewer shows on Android, off when the driver closes it on iOS. Any failure ends
+ * the veil and shows "Documentos.errors.1". Resolves whether the viewer opened.
+ */
+export async function openPdf(
+  source: PdfSource,
+  name: string,
+  setBusy: (busy: boolean) => void,
+  deps: OpenPdfDeps = appDeps,
+): Promise<boolean> {
+  setBusy(true);
+  const ios = deps.flavour() === 'ios';
+  try {
+    const path =
+      'url' in source
+        ? await deps.files.download(source.url, name)
+        : await deps.files.writeBase64(name, source.base64);
+    await deps.files.open(path, 'application/pdf', ios ? { onDismiss: () => setBusy(false) } : {});
+    if (!ios) setBusy(false);
+    return true;
+  } catch {
+    setBusy(false);
+    deps.alert(t('generalText.error'), t('Documentos.errors.1'));
+    return false;
+  }
+}

@@ -1,0 +1,70 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { pdf, type PdfViewProps } from '../pdf/index.web';
+import { dismissFile, subscribeViewer, type ShownFile } from './viewer';
+
+/**
+ * The web's system viewer: a layer over the whole app showing a file of the documents folder, closed by its own
+ * button, which is the viewer's dismissal. Mounted once at the root; it draws nothing until a file is opened.
+ */
+export function ViewerHost() {
+  const [file, setFile] = useState<ShownFile | null>(null);
+  const [View_, setView] = useState<ComponentType<PdfViewProps> | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => subscribeViewer(setFile), []);
+  useEffect(() => {
+    if (!file || View_) return;
+    let gone = false;
+    pdf.load().then(
+      (component) => !gone && setView(() => component),
+      () => !gone && setFailed(true),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [file, View_]);
+
+  if (!file) return null;
+  const name = file.path.split('/').pop() ?? '';
+  // A modal of its own, opened last, so it stands over any busy layer the screen keeps while it shows.
+  return (
+    <Modal visible animationType="none" onRequestClose={() => dismissFile(file.id)}>
+      <View style={styles.layer} testID="file-viewer" role="dialog" aria-modal aria-label={name}>
+        <View style={styles.bar}>
+          <Text style={styles.name} numberOfLines={1} testID="file-viewer-name">
+            {name}
+          </Text>
+          <Pressable
+            role="button"
+            accessibilityLabel="Cerrar"
+            testID="file-viewer-close"
+            onPress={() => dismissFile(file.id)}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+        </View>
+        {View_ ? (
+          <View_ key={file.id} source={{ uri: file.path }} style={styles.pdf} testID="file-viewer-pdf" />
+        ) : failed ? null : (
+          <ActivityIndicator size="large" color="#644AF3" style={styles.pdf} />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#050B7F',
+  },
+  name: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: '#FFFFFF', fontSize: 22 },
+  pdf: { flex: 1 },
+});
