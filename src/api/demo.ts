@@ -28,3 +28,19 @@ export async function getDemoJSON<T = unknown>(id: string): Promise<T> {
     return Promise.reject(false);
   }
 }
+
+/** The document of an identifier: the Base64 text of the file inside the envelope; fails with false. */
+export async function getDemoDoc(id: string): Promise<string> {
+  try {
+    const response = await apiClient.getOAuth<{ data?: unknown }>(`AccessDocuments?data=${id}`);
+    if (response.status !== 200) throw new Error(`status ${response.status}`);
+    const envelope = response.data?.data;
+    if (typeof envelope !== 'string') throw new TypeError('no envelope in the answer');
+    const inner = await decryptEnvelope(envelope, settings.documentsPassphrase);
+    const base64 = new TextDecoder('utf-8', { fatal: true }).decode(await base64ToBytes(inner)).trim();
+    if (!/^[A-Za-z0-9+/\s]+=*$/.test(base64)) throw new TypeError('not a Base64 document');
+    return base64;
+  } catch {
+    return Promise.reject(false);
+  }
+}

@@ -34,15 +34,12 @@ export const EditProfileForm = placeholder('EditProfileForm', 'detail');
 export const Documentos = placeholder('Documentos');
 export const QELSACTimeline = placeholder('QELSACTimeline', 'detail');
 export const Suppliers = placeholder('Suppliers');
-export const Covid = placeholder('Covid');
 export const Favorites = placeholder('Favorites');
 export const Delivery = placeholder('Delivery');
 export const Multas = placeholder('Multas');
 export const MultaTimeline = placeholder('MultaTimeline', 'detail');
 export const CountrySelector = placeholder('CountrySelector');
 export const DeleteAccount = placeholder('DeleteAccount');
-export const Notifications = placeholder('Notifications');
-export const Notification = placeholder('Notification', 'detail');
 export const SignPDF = placeholder('SignPDF');
 
 const styles = StyleSheet.create({
