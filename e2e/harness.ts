@@ -103,6 +103,16 @@ export async function startHarness(): Promise<Harness> {
     analyticsCollectorBase: `${devices}__matomo/`,
     pushChannelUrl: `${devices}__push/`,
     telemetryUrl: `${devices}__telemetry/`,
+    guideUrls: Object.fromEntries(
+      [
+        'boasPracticas',
+        'cuidarVeiculo',
+        'guiaServicos',
+        'guiaMobilidade',
+        'guiaImobilidade',
+        'guiaImobilidadeCriancas',
+      ].map((key) => [key, `${devices}__files/guides/${key}.pdf`]),
+    ),
   };
   settingsJs = `globalThis.__ZENTAV_SETTINGS__ = ${JSON.stringify(runtime)};\n`;
   return {

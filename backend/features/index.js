@@ -7,5 +7,6 @@ import documents from './documents.js';
 import mileage from './mileage.js';
 import policies from './policies.js';
 import services from './services.js';
+import notifications from './notifications.js';
 
-export const features = [signin, access, token, documents, mileage, policies, services];
+export const features = [signin, access, token, documents, mileage, policies, services, notifications];

@@ -47,6 +47,6 @@ describe('settings of the build', () => {
     const s = buildSettings({ VITE_GUIDE_URLS: '{not json' }, { loginPassphrase: 42, backends: 'nope' });
     expect(s.loginPassphrase).toBe(LOCAL_DEFAULTS.loginPassphrase);
     expect(s.backends).toEqual(LOCAL_DEFAULTS.backends);
-    expect(s.guideUrls).toEqual({});
+    expect(s.guideUrls).toEqual(LOCAL_DEFAULTS.guideUrls);
   });
 });

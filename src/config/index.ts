@@ -114,7 +114,16 @@ export const LOCAL_DEFAULTS: Settings = {
     androidMarket: 'market://details?id=com.zentav',
     iosItms: `${localDevices}/__store/ios`,
   },
-  guideUrls: {},
+  guideUrls: Object.fromEntries(
+    [
+      'boasPracticas',
+      'cuidarVeiculo',
+      'guiaServicos',
+      'guiaMobilidade',
+      'guiaImobilidade',
+      'guiaImobilidadeCriancas',
+    ].map((key) => [key, `${localDevices}/__files/guides/${key}.pdf`]),
+  ),
   supportPhones: {
     help: '+525555555555',
     premium: '08000000002',
