@@ -8,6 +8,8 @@ interface SwipeableRowProps {
   rightWidth: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Called as a drag moves the row: a press that ends a drag is no tap. */
+  onSwipe?: () => void;
 }
 
 /**
@@ -20,6 +22,7 @@ export default function SwipeableRow({
   rightWidth,
   style,
   testID,
+  onSwipe,
 }: SwipeableRowProps) {
   const [x] = useState(() => new Animated.Value(0));
   const [open, setOpen] = useState(false);
@@ -37,6 +40,7 @@ export default function SwipeableRow({
         Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => {
+        onSwipe?.();
         x.setValue(Math.max(-rightWidth, Math.min(0, from + g.dx)));
       },
       onPanResponderRelease: (_e, g) => {
@@ -44,18 +48,25 @@ export default function SwipeableRow({
       },
       onPanResponderTerminate: () => settle(from),
     });
-  }, [open, rightWidth, x]);
+  }, [onSwipe, open, rightWidth, x]);
 
   return (
-    <View style={[styles.row, style]} testID={testID} data-open={open}>
-      <View
-        style={[styles.action, { width: rightWidth }]}
+    <View style={[styles.row, style]} testID={testID} {...({ dataSet: { open: String(open) } } as object)}>
+      <Animated.View
+        // Hidden while the row is closed, so nothing of it shows past the content's rounded corners.
+        style={[
+          styles.action,
+          {
+            width: rightWidth,
+            opacity: x.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
+          },
+        ]}
         // Only reachable once uncovered.
         {...({ inert: !open } as object)}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       >
         {rightAction}
-      </View>
+      </Animated.View>
       <Animated.View style={[styles.content, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
         {children}
       </Animated.View>

@@ -115,7 +115,8 @@ export function PdfView({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       role="document"
-      data-state={state}
+      // react-native-web writes a dataSet as data-* attributes: data-state tells tests and styles where it is.
+      {...({ dataSet: { state } } as object)}
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View ref={pages} testID={testID ? `${testID}-pages` : undefined} />

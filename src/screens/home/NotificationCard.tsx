@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { sessionGlobals } from '../../api/sessionGlobals';
@@ -46,6 +46,7 @@ export default function NotificationCard({
   const look = cardLook(categorynotification, theme.colors.primary);
   const [hint] = useState(() => new Animated.Value(0));
   const opening = useRef(false);
+  const swipedAt = useRef(0);
 
   useEffect(() => {
     if (!bounce) return;
@@ -56,7 +57,8 @@ export default function NotificationCard({
   }, [bounce, hint]);
 
   const open = async () => {
-    if (opening.current) return;
+    // The release of a swipe is no press on the card.
+    if (opening.current || Date.now() - swipedAt.current < 500) return;
     opening.current = true;
     try {
       if (data.readStatus !== true) {
@@ -88,6 +90,10 @@ export default function NotificationCard({
     onDeleteNotification(await deleteNotification(data.id));
   };
 
+  const onSwipe = useCallback(() => {
+    swipedAt.current = Date.now();
+  }, []);
+
   const confirmDelete = () =>
     alerts.alert(t('notifications.deleteAlertTitle'), t('notifications.deleteAlertMessage'), [
       { text: t('generalText.cancel'), style: 'cancel' },
@@ -104,6 +110,7 @@ export default function NotificationCard({
         rightWidth={width / 4}
         style={[styles.row, { height: height * 0.19 }]}
         testID={`notification-${data.id}`}
+        onSwipe={onSwipe}
         rightAction={
           <Pressable
             role="button"
