@@ -80,6 +80,18 @@ async function signIn(page: Page, driver: Driver) {
   await page.getByTestId('login-pass').fill(pass);
   await page.getByTestId('login-submit').click();
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
+  // A Brazilian driver reads the main menu's news first, where it shows.
+  if (driver === 'br') {
+    const accept = page.getByTestId('news-accept');
+    const shown = await accept
+      .waitFor({ state: 'visible', timeout: 3_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) {
+      await accept.click();
+      await expect(page.getByTestId('news')).toHaveCount(0);
+    }
+  }
 }
 
 async function pressTopBar(page: Page, id: 'sideMenuBtn' | 'backPress') {
