@@ -1,0 +1,7 @@
+/** The request the Mexican timeline follows, as the services list hands it over. */
+export interface TimelineTicket {
+  TicketId?: unknown;
+  Name?: unknown;
+  Zone?: unknown;
+  [field: string]: unknown;
+}
