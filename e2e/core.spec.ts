@@ -95,10 +95,10 @@ test('the signed-in layout pushes, pops, opens its side menu and answers its top
   expect(await currentScreen(page)).toBe('com.zentav.Tickets');
   await settledScreenshot(page, 'core-pushed');
 
-  await pushToScreen(page, 'com.zentav.Timeline', true, '');
-  await expect(placeholder(page, 'Timeline')).toBeVisible();
+  await pushToScreen(page, 'com.zentav.TravelData', true, '');
+  await expect(placeholder(page, 'TravelData')).toBeVisible();
   await topBarButton(page, 'Back').click();
-  await expect(placeholder(page, 'Timeline')).toHaveCount(0);
+  await expect(placeholder(page, 'TravelData')).toHaveCount(0);
   await expect(placeholder(page, 'Ticket')).toBeVisible();
 
   // The side menu opens from a pushed screen too.

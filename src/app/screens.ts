@@ -28,7 +28,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['Travels', placeholder('Travels')],
   ['TravelData', placeholder('TravelData')],
   ['Tickets', placeholder('Ticket')],
-  ['Timeline', placeholder('Timeline')],
+  ['Timeline', lazyScreen(() => import('../screens/services/Timeline'))],
   ['UserProfile', placeholder('UserProfile')],
   ['editProfile', placeholder('EditProfileForm')],
   ['Documentos', placeholder('Documentos')],

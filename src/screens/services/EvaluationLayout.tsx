@@ -132,8 +132,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   rating: { width: '100%', alignItems: 'center', marginTop: 15, flex: 1 },
-  numbers: { width: '95%', flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14 },
-  number: { fontSize: 15, width: 14, textAlign: 'center' },
+  // Each number stands over the thumb's centre at its value: the thumb is 40 wide.
+  numbers: { width: '95%', flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 9 },
+  number: { fontSize: 15, width: 22, textAlign: 'center' },
   faces: { width: '95%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 },
   face: { width: 40, height: 40 },
   comment: {

@@ -1,6 +1,5 @@
 /** The Mexican timeline's list of check-points; the current step can be the check-in or check-out button. */
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { t } from '../../i18n';
 import TimelineDottedItem from './TimelineDottedItem';
 import { formateDate, timelineRows, type CheckPointRecord, type TimelineRow } from './timelineRows';
 
@@ -35,7 +34,7 @@ function CheckItem({
       style={styles.checkRow}
       onPress={() => onCheckPress(check)}
       accessibilityRole="button"
-      accessibilityLabel={`${t(check === 1 ? 'Servicios.checkIn' : 'Servicios.checkOut')}: ${data.title}`}
+      // Named by what it shows; the confirmation that follows says what it does.
       testID={check === 1 ? 'timeline-check-in' : 'timeline-check-out'}
     >
       <TimelineDottedItem number={row.index + 1} data={data} currentTask first={row.first} isCheckPoint />
