@@ -1,0 +1,284 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { expect, resetBackend, screenshot, test } from './fixtures';
+import type { Harness } from './harness';
+
+// The Mexican driver, in Mexico City's time zone.
+test.use({ locale: 'es-MX', timezoneId: 'America/Mexico_City', viewport: { width: 390, height: 844 } });
+
+const HISTORY = JSON.parse(readFileSync('backend/fixtures/common/timeline.json', 'utf8')) as {
+  histories: Record<string, unknown[]>;
+};
+const TICKETS = (
+  JSON.parse(readFileSync('backend/fixtures/common/services.json', 'utf8')) as {
+    tickets: Record<string, { TicketId: number }[]>;
+  }
+).tickets['1101']!;
+
+const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
+
+type Z = {
+  __zentav: {
+    Navigation: { setRoot(layout: unknown): Promise<string>; getState(): unknown };
+    helpers: { pushToScreen(name: string, noBorder: boolean, props: unknown, title?: string): void };
+    store: { getState(): { credentials: { servicesCount: number } } };
+  };
+};
+
+test.beforeEach(async ({ harness, page }) => {
+  await resetBackend(harness);
+  await page.addInitScript(() => {
+    globalThis.__ZENTAV_TEST_HOOKS__ = true;
+  });
+});
+
+async function dev(harness: Harness, path: string, body?: unknown) {
+  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const received = async (harness: Harness, url: RegExp) =>
+  ((await dev(harness, '__dev/received')) as { method: string; url: string; body: unknown }[]).filter((r) =>
+    url.test(r.url),
+  );
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => (globalThis as unknown as Partial<Z>).__zentav !== undefined);
+  await page.evaluate(() => {
+    void (globalThis as unknown as Z).__zentav.Navigation.setRoot({
+      root: { stack: { children: [{ component: { name: 'com.zentav.login' } }] } },
+    });
+  });
+  await page.getByTestId('login-user').fill(MX.user);
+  await page.getByTestId('login-pass').fill(MX.pass);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
+}
+
+/** Opens a request's timeline as the services list hands it over. */
+async function openTimeline(page: Page, ticketId: number) {
+  const ticket = TICKETS.find((t) => t.TicketId === ticketId);
+  const checkPoints = HISTORY.histories[String(ticketId)] ?? [];
+  await page.evaluate(
+    (props) =>
+      (globalThis as unknown as Z).__zentav.helpers.pushToScreen('com.zentav.Timeline', false, props),
+    { ticket, checkPoints, activeSlide: 0 },
+  );
+  await expect(page.getByTestId('timeline')).toBeVisible();
+}
+
+const servicesCount = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().credentials.servicesCount);
+
+/** The cards come in over 300 ms. */
+const settle = (page: Page) => page.waitForTimeout(400);
+const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
+const alertButton = (page: Page, name: string) => alertDialog(page).getByRole('button', { name });
+
+const checkBodies = async (harness: Harness) =>
+  (await received(harness, /^\/api\/CheckInOut$/)).map((r) => r.body);
+
+test('check-in, check-out and both evaluations, by pointer and keyboard', async ({
+  page,
+  harness,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openTimeline(page, 80002);
+  await expect(page.getByTestId('timeline-check-out')).toBeVisible();
+  await screenshot(page, 'timeline-mx-check-out-row');
+
+  await page.getByTestId('timeline-check-out').click();
+  await expect(alertDialog(page)).toContainText('Check Out');
+  await alertButton(page, 'Aceptar').click();
+  await expect(alertDialog(page)).toContainText('Confirmación exitosa');
+  await alertDialog(page).getByRole('button').click();
+  await expect(page.getByTestId('timeline-check-out')).toHaveCount(0);
+  await expect(page.getByTestId('timeline-list')).toContainText('Servicio Concluido');
+
+  // The supplier's card: rate 7 with the pointer, then a comment.
+  const supplier = page.getByTestId('supplier-evaluation');
+  await expect(supplier).toBeVisible();
+  await expect(page.getByTestId('supplier-evaluation-title')).toContainText('Taller Automotriz del Valle');
+  await settle(page);
+  await screenshot(page, 'timeline-mx-supplier-card');
+  await expectAccessible(page, 'supplier evaluation');
+  const slider = page.getByTestId('supplier-evaluation-slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + 20 + ((box.width - 40) * 6) / 9, box.y + box.height / 2);
+  await expect(slider).toHaveValue('7');
+  await page.getByTestId('supplier-evaluation-button').click();
+  await page.getByTestId('supplier-evaluation-comment').fill('Buen servicio');
+  await page.getByTestId('supplier-evaluation-button').click();
+  await expect(alertDialog(page)).toContainText('Evaluación exitosa');
+  await alertButton(page, 'Aceptar').click();
+
+  // The maker's three questions: keyboard, pointer, untouched.
+  const maker = page.getByTestId('maker-evaluation');
+  await expect(maker).toBeVisible();
+  await expect(page.getByTestId('maker-evaluation-title')).toContainText('atención de QEL');
+  await settle(page);
+  await screenshot(page, 'timeline-mx-maker-card');
+  await expectAccessible(page, 'maker evaluation');
+  await page.getByTestId('maker-evaluation-slider').focus();
+  for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('maker-evaluation-slider')).toHaveValue('5');
+  await page.getByTestId('maker-evaluation-button').click();
+  await expect(page.getByTestId('maker-evaluation-slider')).toHaveValue('1');
+  await page.getByTestId('maker-evaluation-slider').focus();
+  await page.keyboard.press('End');
+  await page.getByTestId('maker-evaluation-button').click();
+  await page.getByTestId('maker-evaluation-button').click();
+  await page.getByTestId('maker-evaluation-comment').fill('Todo bien');
+  await page.getByTestId('maker-evaluation-button').click();
+  await expect(maker).toHaveCount(0);
+
+  expect(await checkBodies(harness)).toEqual([
+    {
+      check: 2,
+      folioTicket: 80002,
+      contractNumber: 'MX-4410021',
+      platesNumber: 'NXT-4521',
+      driver: 'Grupo Bajío SA de CV',
+      vehicleModel: 'Versa Advance 2023',
+      vehicleSerial: '3N1CN8AE5PL000111',
+    },
+  ]);
+  expect((await received(harness, /^\/api\/supplierevaluation$/)).map((r) => r.body)).toEqual([
+    { ticketId: 80002, comments: 'Buen servicio', evaluation: 7 },
+  ]);
+  expect((await received(harness, /^\/api\/QELIEvaluation$/)).map((r) => r.body)).toEqual([
+    {
+      ticketId: 80002,
+      comments: 'Todo bien',
+      Questions: [
+        { QELIQuestionId: 1, Evaluation: 5 },
+        { QELIQuestionId: 2, Evaluation: 10 },
+        { QELIQuestionId: 3, Evaluation: 1 },
+      ],
+    },
+  ]);
+  expect(
+    await page.evaluate(
+      () => (globalThis as unknown as Z).__zentav.store.getState().credentials.servicesCount,
+    ),
+  ).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('check-in: a cancel sends nothing, a confirmation refreshes to the check-out', async ({
+  page,
+  harness,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openTimeline(page, 80001);
+  const checkIn = page.getByTestId('timeline-check-in');
+  await expect(checkIn).toBeVisible();
+  await screenshot(page, 'timeline-mx-check-in-row');
+  await expectAccessible(page, 'Mexican timeline');
+
+  await checkIn.click();
+  await expect(alertDialog(page)).toContainText('Check In');
+  await expect(alertDialog(page)).toContainText('ingreso de tu unidad');
+  await alertButton(page, 'Cancelar').click();
+  await expect(alertDialog(page)).toHaveCount(0);
+  expect(await checkBodies(harness)).toEqual([]);
+
+  await checkIn.click();
+  await alertButton(page, 'Aceptar').click();
+  await expect(alertDialog(page)).toContainText('Confirmación exitosa');
+  await expect(page.getByTestId('timeline-check-out')).toBeVisible();
+  await alertDialog(page).getByRole('button').click();
+  await expect(page.getByTestId('timeline-check-in')).toHaveCount(0);
+  expect(await checkBodies(harness)).toMatchObject([{ check: 1, folioTicket: 80001 }]);
+  expect(await dev(harness, '__dev/timeline/timezones')).toEqual(['-6']);
+  // A check-in opens no card and counts nothing.
+  await expect(page.getByTestId('supplier-evaluation')).toHaveCount(0);
+  expect(await servicesCount(page)).toBe(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a refused check-out says so, opens no card and counts nothing', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  await openTimeline(page, 80008);
+  await page.getByTestId('timeline-check-out').click();
+  await alertButton(page, 'Aceptar').click();
+  await expect(alertDialog(page)).toContainText('Ocurrio un error en la confirmación');
+  await alertDialog(page).getByRole('button').click();
+  await expect(page.getByTestId('timeline-check-out')).toBeVisible();
+  await expect(page.getByTestId('supplier-evaluation')).toHaveCount(0);
+  expect(await servicesCount(page)).toBe(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a check-out whose cards are closed with their crosses still counts, and sends no rating', async ({
+  page,
+  harness,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openTimeline(page, 80003);
+  await page.getByTestId('timeline-check-out').click();
+  await alertButton(page, 'Aceptar').click();
+  await alertDialog(page).getByRole('button').click();
+  // Made by region: the card names the zone.
+  await expect(page.getByTestId('supplier-evaluation-title')).toContainText('Centro');
+  await page.getByTestId('supplier-evaluation-close').click();
+  await expect(page.getByTestId('maker-evaluation')).toBeVisible();
+  await page.getByTestId('maker-evaluation-close').click();
+  await expect(page.getByTestId('maker-evaluation')).toHaveCount(0);
+  expect(await received(harness, /evaluation$/i)).toEqual([]);
+  expect(await servicesCount(page)).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the confirmed appointment blinks and is no button; a single step stands alone', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openTimeline(page, 80004);
+  const confirmed = page.getByTestId('timeline-confirmed');
+  await expect(confirmed).toBeVisible();
+  await expect(page.getByRole('button', { name: /Check/ })).toHaveCount(0);
+  // It fades in and out, 500 ms each way.
+  const opacities = new Set<string>();
+  for (let i = 0; i < 8; i += 1) {
+    opacities.add(await confirmed.evaluate((el) => getComputedStyle(el).opacity));
+    await page.waitForTimeout(150);
+  }
+  expect(opacities.size).toBeGreaterThan(2);
+  await screenshot(page, 'timeline-mx-confirmed');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a 500 on the check leads to the login screen', async ({ page, harness }) => {
+  await signIn(page);
+  await openTimeline(page, 80001);
+  await dev(harness, '__dev/timeline', { endpoint: 'CheckInOut', mode: 'error' });
+  await page.getByTestId('timeline-check-in').click();
+  await alertButton(page, 'Aceptar').click();
+  await expect(alertDialog(page)).toContainText('Error');
+  await alertDialog(page).getByRole('button').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+});
+
+test('with the back end silent the timeline stays as it was', async ({ page, harness, consoleErrors }) => {
+  await signIn(page);
+  await openTimeline(page, 80001);
+  await dev(harness, '__dev/timeline', { endpoint: 'CheckInOut', mode: 'noAnswer' });
+  await page.getByTestId('timeline-check-in').click();
+  await alertButton(page, 'Aceptar').click();
+  await page.waitForTimeout(500);
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('timeline-check-in')).toBeVisible();
+  await expect(page.getByTestId('timeline')).toBeVisible();
+  void consoleErrors;
+});
