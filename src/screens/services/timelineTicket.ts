@@ -3,5 +3,4 @@ export interface TimelineTicket {
   TicketId?: unknown;
   Name?: unknown;
   Zone?: unknown;
-  [field: string]: unknown;
 }
