@@ -239,10 +239,7 @@ test('a check-out whose cards are closed with their crosses still counts, and se
   expect(consoleErrors).toEqual([]);
 });
 
-test('the confirmed appointment blinks and is no button; a single step stands alone', async ({
-  page,
-  consoleErrors,
-}) => {
+test('the confirmed appointment blinks and is no button', async ({ page, consoleErrors }) => {
   await signIn(page);
   await openTimeline(page, 80004);
   const confirmed = page.getByTestId('timeline-confirmed');
