@@ -10,4 +10,14 @@ import services from './services.js';
 import notifications from './notifications.js';
 import timeline from './timeline.js';
 
-export const features = [signin, access, token, documents, mileage, policies, services, notifications, timeline];
+export const features = [
+  signin,
+  access,
+  token,
+  documents,
+  mileage,
+  policies,
+  services,
+  notifications,
+  timeline,
+];
