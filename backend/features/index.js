@@ -8,5 +8,6 @@ import mileage from './mileage.js';
 import policies from './policies.js';
 import services from './services.js';
 import notifications from './notifications.js';
+import home from './home.js';
 
-export const features = [signin, access, token, documents, mileage, policies, services, notifications];
+export const features = [signin, access, token, documents, mileage, policies, services, notifications, home];
