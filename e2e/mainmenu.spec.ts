@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
@@ -77,6 +78,8 @@ async function signIn(page: Page, driver: Driver) {
   await page.getByTestId('login-pass').fill(pass);
   await page.getByTestId('login-submit').click();
   await expectScreen(page, 'com.zentav.MainMenu');
+  // drawn, once its module is in
+  await expect(page.getByTestId('main-menu-logo')).toBeVisible();
 }
 
 async function openAndSignIn(page: Page, driver: Driver) {
@@ -171,6 +174,7 @@ test('Mexico at 390x844: the rating and news pop-ups stay away with a count belo
   await openAndSignIn(page, 'mx');
   await expect.poll(() => tiles(page)).toEqual(['Suppliers', 'Tickets', 'Travels', 'Documentos']);
   await settledScreenshot(page, 'mainmenu-mx');
+  await expectAccessible(page, 'main menu');
   await expect(page.getByTestId('rating')).toHaveCount(0);
   await expect(page.getByTestId('news')).toHaveCount(0);
   // another country's pop-up leaves the news flag alone
@@ -276,7 +280,7 @@ test.describe('in Brazil, in Portuguese', () => {
         `com.zentav.${view}`,
       );
       // the module records its own id, so the side drawer can close over it
-      expect((await globals(page)).currentComponentId).toBe(id);
+      await expect.poll(async () => (await globals(page)).currentComponentId).toBe(id);
       await page.goBack();
       await expectScreen(page, 'com.zentav.MainMenu');
     }
@@ -320,6 +324,7 @@ test.describe('in Brazil, in Portuguese', () => {
     await expect(news).toContainText('NOVIDADES');
     await expect(news).toContainText('IMPORTANTE');
     await settledScreenshot(page, 'mainmenu-br-news');
+    await expectAccessible(page, 'news pop-up');
     await page.mouse.click(195, 830);
     await page.goBack();
     await page.waitForTimeout(400);
@@ -396,6 +401,7 @@ test.describe('the rating pop-up in Mexico', () => {
     await expect(rating(page)).toBeVisible();
     await expect(rating(page)).toContainText('¿Cómo califica la app de Zentav?');
     await settledScreenshot(page, 'mainmenu-rating');
+    await expectAccessible(page, 'rating pop-up');
     await page.getByTestId('rating-face-10').click();
     await expect(page.getByTestId('rating-face-3')).toHaveCount(0);
     await page.getByTestId('rating-comment').fill('Muy práctica');

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { Navigation } from '../platform/navigation';
+import { Navigation, useTopBarOverlap } from '../platform/navigation';
 import Container from './Container';
 
 export { Container };
@@ -27,6 +27,8 @@ export default function EvaluationCard({
   heightPercentage = 50,
   testID = 'evaluation-card',
 }: EvaluationCardProps) {
+  // Below a top bar that lies over the screen, which stays above the pop-up here.
+  const overlap = useTopBarOverlap();
   // While shown, the back key goes nowhere: not to the card, not to the screen beneath it.
   useEffect(() => {
     if (!visible) return undefined;
@@ -41,7 +43,7 @@ export default function EvaluationCard({
         dismissable={false}
         dismissableBackButton={false}
         theme={OVERLAY_THEME}
-        style={styles.overlay}
+        style={[styles.overlay, { paddingTop: overlap }]}
         contentContainerStyle={styles.content}
         testID={testID}
       >

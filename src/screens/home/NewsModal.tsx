@@ -12,7 +12,7 @@ import { Modal, Portal } from 'react-native-paper';
 import { QelLogo } from '../../assets/img/logos';
 import { theme } from '../../components/theme';
 import { t } from '../../i18n';
-import { Navigation } from '../../platform/navigation';
+import { Navigation, useTopBarOverlap } from '../../platform/navigation';
 
 export interface NewsModalProps {
   visible: boolean;
@@ -34,6 +34,8 @@ const STEPS = [
 
 /** The one-time announcement of the maintenance timeline. Its accept button is the only way out. */
 export default function NewsModal({ visible, onOkClickhandler, styles: panelStyle }: NewsModalProps) {
+  // Below a top bar that lies over the screen, which stays above the pop-up here.
+  const overlap = useTopBarOverlap();
   // While shown, the back key goes nowhere.
   useEffect(() => {
     if (!visible) return undefined;
@@ -48,7 +50,7 @@ export default function NewsModal({ visible, onOkClickhandler, styles: panelStyl
         dismissable={false}
         dismissableBackButton={false}
         theme={OVERLAY_THEME}
-        style={styles.overlay}
+        style={[styles.overlay, { paddingTop: overlap }]}
         contentContainerStyle={[styles.panel, panelStyle]}
         testID="news"
       >
@@ -58,7 +60,14 @@ export default function NewsModal({ visible, onOkClickhandler, styles: panelStyl
           </View>
         </View>
         <View style={styles.box}>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.boxContent}>
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.boxContent}
+            // Reachable by the keyboard, so its text can be scrolled without a pointer.
+            focusable
+            role="region"
+            aria-label={t('TimelineNews.title')}
+          >
             <Text style={[styles.text, styles.bold]} accessibilityRole="header">
               {t('TimelineNews.title')}
             </Text>
