@@ -148,8 +148,10 @@ test.describe('tiles by driver', () => {
       harness,
       consoleErrors,
     }) => {
-      await openAndSignIn(page, driver);
-      await expect(page.getByTestId('main-menu-logo')).toBeVisible();
+      await openLogin(page);
+      // enough check-outs for a rating: only Mexico asks
+      await dispatch(page, 'set_services_cont', 2);
+      await signIn(page, driver);
       await expect.poll(() => tiles(page)).toEqual(expected);
       // the driver's record and the unread flag arrive beside the tiles
       await expect
@@ -163,7 +165,12 @@ test.describe('tiles by driver', () => {
       expect(
         (await events(harness)).some((e) => e.type === 'breadcrumb' && e.message === 'MainMenuView'),
       ).toBe(true);
-      if (driver === 'semVeiculoBr') await settledScreenshot(page, 'mainmenu-br-without-vehicles');
+      const mexican = driver === 'mx' || driver === 'pendienteMx';
+      const brazilian = driver === 'br' || driver === 'entregaBr' || driver === 'semVeiculoBr';
+      await expect(page.getByTestId('rating')).toHaveCount(mexican ? 1 : 0);
+      await expect(page.getByTestId('news')).toHaveCount(brazilian ? 1 : 0);
+      // only the Brazilian news clears the flag, and only from its accept button
+      expect((await state(page)).credentials.showNews).toBe(true);
       if (driver === 'pendienteMx') await settledScreenshot(page, 'mainmenu-mx-logo-alone');
       expect(consoleErrors).toEqual([]);
     });
@@ -292,6 +299,7 @@ test.describe('in Brazil, in Portuguese', () => {
   test('the Brazilian account without vehicles opens its delivery tile', async ({ page }) => {
     await openAndSignIn(page, 'semVeiculoBr');
     await page.getByTestId('news-accept').click();
+    await settledScreenshot(page, 'mainmenu-br-without-vehicles');
     await page.getByTestId('tile-open-DeliveryTimeline').click();
     await expectScreen(page, 'com.zentav.DeliveryTimeline');
   });
