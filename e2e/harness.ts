@@ -113,6 +113,10 @@ export async function startHarness(): Promise<Harness> {
         'guiaImobilidadeCriancas',
       ].map((key) => [key, `${devices}__files/guides/${key}.pdf`]),
     ),
+    demoNotifications: {
+      icons: ['events', 'notices', 'policies'].map((n) => `${devices}__assets/notification-${n}.svg`),
+      links: ['driver-area', 'zentav-video', 'micromobility-video'].map((n) => `${devices}__pages/${n}`),
+    },
   };
   settingsJs = `globalThis.__ZENTAV_SETTINGS__ = ${JSON.stringify(runtime)};\n`;
   return {

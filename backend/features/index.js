@@ -9,6 +9,7 @@ import policies from './policies.js';
 import services from './services.js';
 import notifications from './notifications.js';
 import timeline from './timeline.js';
+import home from './home.js';
 
 export const features = [
   signin,
@@ -20,4 +21,5 @@ export const features = [
   services,
   notifications,
   timeline,
+  home,
 ];

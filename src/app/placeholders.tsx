@@ -2,15 +2,24 @@
  * Stand-ins for the screens whose feature is not built yet: a title and nothing else, with working top-bar buttons. Each is replaced in
  * screens.ts when its feature lands.
  */
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { sessionGlobals } from '../api/sessionGlobals';
 import { theme } from '../components/theme';
 import { useTopBarButtons, type BackBehaviour } from './useTopBarButtons';
 
-function placeholder(title: string, back: BackBehaviour = 'module'): ComponentType<{ componentId?: string }> {
+function placeholder(
+  title: string,
+  back: BackBehaviour = 'module',
+  recordsComponentId = false,
+): ComponentType<{ componentId?: string }> {
   function Placeholder({ componentId }: { componentId?: string }) {
     // The top-bar buttons work as they will on the real screen.
     useTopBarButtons(componentId, back);
+    useEffect(() => {
+      // As the real module screen will: the side drawer closes itself through this id.
+      if (recordsComponentId && componentId) sessionGlobals.currentComponentId = componentId;
+    }, [componentId]);
     return (
       <View style={styles.screen} testID={`placeholder-${title}`}>
         <Text style={styles.title} accessibilityRole="header">
@@ -23,18 +32,17 @@ function placeholder(title: string, back: BackBehaviour = 'module'): ComponentTy
   return Placeholder;
 }
 
-export const MainMenu = placeholder('MainMenu');
 export const Configuration = placeholder('Configuration');
-export const Travels = placeholder('Travels');
+export const Travels = placeholder('Travels', 'module', true);
 export const TravelData = placeholder('TravelData', 'detail');
-export const Ticket = placeholder('Ticket');
-export const UserProfile = placeholder('UserProfile');
+export const Ticket = placeholder('Ticket', 'module', true);
+export const UserProfile = placeholder('UserProfile', 'module', true);
 export const EditProfileForm = placeholder('EditProfileForm', 'detail');
-export const Documentos = placeholder('Documentos');
+export const Documentos = placeholder('Documentos', 'module', true);
 export const QELSACTimeline = placeholder('QELSACTimeline', 'detail');
-export const Suppliers = placeholder('Suppliers');
+export const Suppliers = placeholder('Suppliers', 'module', true);
 export const Favorites = placeholder('Favorites');
-export const Delivery = placeholder('Delivery');
+export const Delivery = placeholder('Delivery', 'module', true);
 export const Multas = placeholder('Multas');
 export const MultaTimeline = placeholder('MultaTimeline', 'detail');
 export const CountrySelector = placeholder('CountrySelector');

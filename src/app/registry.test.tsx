@@ -173,13 +173,13 @@ describe('screen registry', () => {
         },
       }),
     );
-    expect(await screen.findByTestId('placeholder-MainMenu')).toBeVisible();
+    expect(await screen.findByTestId('main-menu-logo')).toBeVisible();
     act(() => Navigation.launch());
     const root = Navigation.getState().root;
     expect(root?.kind).toBe('stack');
     expect(root?.kind === 'stack' && root.stack.screens.map((s) => s.name)).toEqual([
       'com.zentav.CarouselHome',
     ]);
-    expect(screen.queryByTestId('placeholder-MainMenu')).toBeNull();
+    expect(screen.queryByTestId('main-menu-logo')).toBeNull();
   });
 });

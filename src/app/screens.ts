@@ -20,7 +20,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['userRegister', lazyScreen(() => import('../screens/account/UserRegister'))],
   ['login', lazyScreen(() => import('../screens/signin/Login'))],
   ['recovery', lazyScreen(() => import('../screens/signin/Recovery'))],
-  ['MainMenu', placeholder('MainMenu')],
+  ['MainMenu', lazyScreen(() => import('../screens/home/MainMenu'))],
   ['CarouselHome', lazyScreen(() => import('../screens/signin/CarouselHome'))],
   ['SideDrawer', lazyScreen(() => import('../screens/home/SideDrawer'))],
   ['Configuration', placeholder('Configuration')],

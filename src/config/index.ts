@@ -41,6 +41,8 @@ export interface Settings {
   sosNumbers: Record<RegionKey, string>;
   demoDataSets: Record<DemoDataSetName, string>;
   documentIds: Record<string, string>;
+  /** The three demonstration notifications the app ships with: their icons, documents, links and third title. */
+  demoNotifications: DemoNotificationSettings;
   emails: {
     recovery: Record<RegionKey, string>;
     registrationBR: string;
@@ -51,6 +53,17 @@ export interface Settings {
   telemetryUrl: string;
   /** Overrides the platform flavour read from the user agent ('' to read it). */
   platformFlavour: '' | 'ios' | 'android';
+}
+
+export interface DemoNotificationSettings {
+  /** Addresses of SVG icons: events, notices, policies (one per record, in record order). */
+  icons: [string, string, string];
+  /** Document identifiers for the document-access endpoint, in record order. */
+  documents: [string, string, string];
+  /** Web links, in record order: the driver area, the app's video, the micromobility offer's video. */
+  links: [string, string, string];
+  /** Title and description of the third record: the micromobility offer's name. */
+  thirdTitle: string;
 }
 
 export const DEMO_DATA_SET_NAMES = [
@@ -135,6 +148,20 @@ export const LOCAL_DEFAULTS: Settings = {
     string
   >,
   documentIds: {},
+  demoNotifications: {
+    icons: [
+      `${localDevices}/__assets/notification-events.svg`,
+      `${localDevices}/__assets/notification-notices.svg`,
+      `${localDevices}/__assets/notification-policies.svg`,
+    ],
+    documents: ['local-demo-driver-guide', 'local-demo-zentav', 'local-demo-micromobility'],
+    links: [
+      `${localDevices}/__pages/driver-area`,
+      `${localDevices}/__pages/zentav-video`,
+      `${localDevices}/__pages/micromobility-video`,
+    ],
+    thirdTitle: 'QEL Move',
+  },
   emails: {
     recovery: {
       BR: 'acesso@zentav.test',
@@ -161,7 +188,14 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 /** Deep merge of plain records; only values of the same kind as the default replace it. */
 function overlay<T>(base: T, extra: unknown): T {
   if (!isRecord(base) || !isRecord(extra)) {
-    return typeof extra === typeof base ? (extra as T) : base;
+    // A list is replaced only by a list of the same length (the fixed triples), a record only by a record.
+    if (Array.isArray(base))
+      return Array.isArray(extra) &&
+        extra.length === base.length &&
+        extra.every((v) => typeof v === typeof base[0])
+        ? (extra as T)
+        : base;
+    return typeof extra === typeof base && extra !== null && !Array.isArray(extra) ? (extra as T) : base;
   }
   const out: Record<string, unknown> = { ...base };
   for (const [k, v] of Object.entries(extra)) {
@@ -218,6 +252,7 @@ function fromEnv(env: Env): Record<string, unknown> {
   for (const [key, name] of [
     ['guideUrls', 'GUIDE_URLS'],
     ['documentIds', 'DOCUMENT_IDS'],
+    ['demoNotifications', 'DEMO_NOTIFICATIONS'],
   ] as const) {
     const raw = s(name);
     if (!raw) continue;

@@ -1,4 +1,13 @@
-import { createElement, memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { fillObject } from '../../components/fill';
 import { Navigation } from './instance';
@@ -7,6 +16,13 @@ import type { Options, TopBarButton } from './types';
 import { VectorIcon } from './VectorIcon';
 
 const TOP_BAR_HEIGHT = 56;
+
+/** How far the screen's own top bar lies over its content (a bar drawn behind), so pop-ups can start below it. */
+const TopBarOverlap = createContext(0);
+
+export function useTopBarOverlap(): number {
+  return useContext(TopBarOverlap);
+}
 const PUSH_MS = 220;
 const PANEL_MS = 240;
 
@@ -151,7 +167,11 @@ const ScreenHost = memo(function ScreenHost({
       aria-hidden={hidden}
       testID={`screen-${screen.name}`}
     >
-      <View style={[styles.fill, !drawBehind && { paddingTop: TOP_BAR_HEIGHT }]}>{content}</View>
+      <View style={[styles.fill, !drawBehind && { paddingTop: TOP_BAR_HEIGHT }]}>
+        <TopBarOverlap.Provider value={barShown && drawBehind ? TOP_BAR_HEIGHT : 0}>
+          {content}
+        </TopBarOverlap.Provider>
+      </View>
       {barShown ? (
         <TopBar options={options} componentId={screen.id} canGoBack={canGoBack} navigation={navigation} />
       ) : null}

@@ -14,6 +14,12 @@ export declare const Navigation: NavigationModel;
 /** Draws the current root; mounted once at the top of the app. */
 export declare const NavigationHost: ComponentType<{ navigation?: NavigationModel; browserBack?: boolean }>;
 
+/**
+ * Within a screen: how far its top bar lies over its content (a bar drawn behind it), else 0. A pop-up of the
+ * screen starts below it, as the bar of a phone lies under the pop-up's own window.
+ */
+export declare function useTopBarOverlap(): number;
+
 export declare function loadIcon(
   family: IconFamily,
   name: string,

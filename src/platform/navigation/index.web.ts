@@ -1,5 +1,5 @@
 export type * from './types';
 export type { NavigationModel, NavigationState, RootNode, ScreenNode, StackNode } from './model';
 export { Navigation } from './instance';
-export { NavigationHost } from './NavigationHost';
+export { NavigationHost, useTopBarOverlap } from './NavigationHost';
 export { loadIcon } from './icons';
