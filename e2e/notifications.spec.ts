@@ -52,10 +52,13 @@ const toggle = (harness: Harness, body: Record<string, unknown>) =>
   dev(harness, '__dev/notifications/switch', body);
 /** The Notifications calls so far, as "METHOD address". */
 const calls = async (harness: Harness) => (await dev(harness, '__dev/notifications/calls')) as string[];
-const pages = async (harness: Harness) =>
+const allPages = async (harness: Harness) =>
   (await calls(harness))
     .filter((c) => c.startsWith('GET Notifications?'))
     .map((c) => Number(/start=(\d+)/.exec(c)![1]));
+/** The main menu reads the first page for its unread check; the list's own pages are those asked after it. */
+const menuPages = new WeakMap<Harness, number>();
+const pages = async (harness: Harness) => (await allPages(harness)).slice(menuPages.get(harness) ?? 0);
 const puts = async (harness: Harness) =>
   ((await dev(harness, '__dev/received')) as { method: string; url: string; body: unknown }[]).filter(
     (r) => r.method === 'PUT' && r.url.startsWith('/api/Notifications'),
@@ -73,13 +76,15 @@ const alertDialog = (page: Page) => page.getByRole('alertdialog');
 const card = (page: Page, id: number) => page.getByTestId(`notification-${id}-card`);
 const busy = (page: Page) => page.getByTestId('notifications-busy');
 
-async function signIn(page: Page, driver: Driver) {
+async function signIn(page: Page, harness: Harness, driver: Driver) {
   await openLogin(page);
   const [user, pass] = DRIVERS[driver];
   await page.getByTestId('login-user').fill(user);
   await page.getByTestId('login-pass').fill(pass);
   await page.getByTestId('login-submit').click();
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
+  await expect.poll(async () => (await allPages(harness)).length).toBeGreaterThan(0);
+  menuPages.set(harness, (await allPages(harness)).length);
   // A Brazilian driver reads the main menu's news first, where it shows.
   if (driver === 'br') {
     const accept = page.getByTestId('news-accept');
@@ -136,7 +141,7 @@ test.describe('notifications list', () => {
   }) => {
     // the second page answers late: scrolling on meanwhile asks for nothing more
     await toggle(harness, { switch: 'page', delayMs: 1500, start: 10 });
-    await signIn(page, 'mx');
+    await signIn(page, harness, 'mx');
     await openList(page);
     await expect(card(page, 9125)).toBeVisible();
     await page.waitForTimeout(1000); // the cards' one bounce
@@ -167,7 +172,7 @@ test.describe('notifications list', () => {
     harness,
     consoleErrors,
   }) => {
-    await signIn(page, 'mx');
+    await signIn(page, harness, 'mx');
     await openList(page);
     await expect(page.getByTestId('notification-9125-unread')).toBeVisible();
     // a category no record of the list knows is drawn as the first one (#050B7F), with its vector icon
@@ -202,7 +207,7 @@ test.describe('notifications list', () => {
   });
 
   test('reading the last unread one clears the unread flag', async ({ page, harness }) => {
-    await signIn(page, 'cl');
+    await signIn(page, harness, 'cl');
     await openList(page);
     await expect
       .poll(async () => {
@@ -219,7 +224,7 @@ test.describe('notifications list', () => {
 
   test('a mark-read failing opens no detail and keeps the dot', async ({ page, harness }) => {
     await toggle(harness, { switch: 'markRead', status: 500 });
-    await signIn(page, 'mx');
+    await signIn(page, harness, 'mx');
     await openList(page);
     await card(page, 9125).click();
     // the client ends the session after a failed call with a status
@@ -232,7 +237,7 @@ test.describe('notifications list', () => {
     harness,
     consoleErrors,
   }) => {
-    await signIn(page, 'mx');
+    await signIn(page, harness, 'mx');
     await openList(page);
     await swipeLeft(page, 9125);
     await screenshot(page, 'notifications-swiped');
@@ -255,25 +260,25 @@ test.describe('notifications list', () => {
   });
 
   test('conductor.pe has none; failing categories still show cards', async ({ page, harness }) => {
-    await signIn(page, 'pe');
+    await signIn(page, harness, 'pe');
     await openList(page);
     await expect(page.getByTestId('notifications-empty')).toBeVisible();
     await pressTopBar(page, 'backPress');
     await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
     await openLogin(page);
     await toggle(harness, { switch: 'categories', success: false });
-    await signIn(page, 'mx');
+    await signIn(page, harness, 'mx');
     await openList(page);
     await expect(card(page, 9125)).toBeVisible();
   });
 
-  test('motorista.br reads its list in Portuguese', async ({ browser }) => {
+  test('motorista.br reads its list in Portuguese', async ({ browser, harness }) => {
     const context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(() => {
       globalThis.__ZENTAV_TEST_HOOKS__ = true;
     });
-    await signIn(page, 'br');
+    await signIn(page, harness, 'br');
     await openList(page);
     await expect(card(page, 9203)).toBeVisible();
     await page.waitForTimeout(1000);
@@ -286,7 +291,7 @@ test.describe('notifications list', () => {
     page,
     harness,
   }) => {
-    await signIn(page, 'mx');
+    await signIn(page, harness, 'mx');
     await toggle(harness, { switch: 'page', status: 500, start: 0 });
     await openList(page);
     await expect(alertDialog(page)).toBeVisible();
@@ -304,9 +309,10 @@ test.describe('notification detail', () => {
 
   test('the link opens, the download saves the blank-free name and opens the viewer', async ({
     page,
+    harness,
     consoleErrors,
   }) => {
-    await signIn(page, 'mx');
+    await signIn(page, harness, 'mx');
     await openList(page);
     await openDetail(page, 9125);
     await page.getByTestId('notification-link').click();
@@ -327,8 +333,9 @@ test.describe('notification detail', () => {
 
   test('a bare host alerts; "%20" and query addresses download; a 404 alerts and saves nothing', async ({
     page,
+    harness,
   }) => {
-    await signIn(page, 'mx');
+    await signIn(page, harness, 'mx');
     await openList(page);
     await openDetail(page, 9124);
     await page.getByTestId('notification-link').click();
@@ -372,9 +379,10 @@ test.describe('guides', () => {
 
   test('each guide opens; the overlay ends once the viewer shows; the missing one alerts; back reaches the main menu', async ({
     page,
+    harness,
     consoleErrors,
   }) => {
-    await signIn(page, 'br');
+    await signIn(page, harness, 'br');
     await openGuides(page);
     await screenshot(page, 'guides');
     for (const key of [
@@ -407,7 +415,7 @@ test.describe('guides', () => {
       globalThis.__ZENTAV_TEST_HOOKS__ = true;
     });
     void harness;
-    await signIn(page, 'br');
+    await signIn(page, harness, 'br');
     await openGuides(page);
     await page.getByTestId('guide-boasPracticas').click();
     await expect(page.getByTestId('file-viewer-name')).toHaveText('boasPracticas.pdf');
