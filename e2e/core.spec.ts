@@ -87,19 +87,19 @@ test('the signed-in layout pushes, pops, opens its side menu and answers its top
   await expect(page.getByTestId('side-menu')).toBeHidden();
 
   // A module screen, then a detail screen above it.
-  await pushToScreen(page, 'com.zentav.Tickets', false, 'Servicios');
-  await expect(placeholder(page, 'Ticket')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Servicios' })).toBeVisible();
+  await pushToScreen(page, 'com.zentav.Documentos', false, 'Mis documentos');
+  await expect(placeholder(page, 'Documentos')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mis documentos' })).toBeVisible();
   await expect(placeholder(page, 'MainMenu')).toBeHidden(); // kept mounted beneath
   await expect(placeholder(page, 'MainMenu')).toHaveCount(1);
-  expect(await currentScreen(page)).toBe('com.zentav.Tickets');
+  expect(await currentScreen(page)).toBe('com.zentav.Documentos');
   await settledScreenshot(page, 'core-pushed');
 
   await pushToScreen(page, 'com.zentav.TravelData', true, '');
   await expect(placeholder(page, 'TravelData')).toBeVisible();
   await topBarButton(page, 'Back').click();
   await expect(placeholder(page, 'TravelData')).toHaveCount(0);
-  await expect(placeholder(page, 'Ticket')).toBeVisible();
+  await expect(placeholder(page, 'Documentos')).toBeVisible();
 
   // The side menu opens from a pushed screen too.
   await topBarButton(page, 'Menu').click();
@@ -110,7 +110,7 @@ test('the signed-in layout pushes, pops, opens its side menu and answers its top
   // Back on a module screen returns to the main menu.
   await topBarButton(page, 'Back').click();
   await expect(placeholder(page, 'MainMenu')).toBeVisible();
-  await expect(placeholder(page, 'Ticket')).toHaveCount(0);
+  await expect(placeholder(page, 'Documentos')).toHaveCount(0);
   expect(await currentScreen(page)).toBe('com.zentav.MainMenu');
   expect(consoleErrors).toEqual([]);
 });

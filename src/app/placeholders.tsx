@@ -27,7 +27,6 @@ export const MainMenu = placeholder('MainMenu');
 export const Configuration = placeholder('Configuration');
 export const Travels = placeholder('Travels');
 export const TravelData = placeholder('TravelData', 'detail');
-export const Ticket = placeholder('Ticket');
 export const UserProfile = placeholder('UserProfile');
 export const EditProfileForm = placeholder('EditProfileForm', 'detail');
 export const Documentos = placeholder('Documentos');

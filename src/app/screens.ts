@@ -27,7 +27,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['Pin', lazyScreen(() => import('../screens/signin/Pin'))],
   ['Travels', placeholder('Travels')],
   ['TravelData', placeholder('TravelData')],
-  ['Tickets', placeholder('Ticket')],
+  ['Tickets', lazyScreen(() => import('../screens/services/Ticket'))],
   ['Timeline', lazyScreen(() => import('../screens/services/Timeline'))],
   ['UserProfile', placeholder('UserProfile')],
   ['editProfile', placeholder('EditProfileForm')],

@@ -2,6 +2,7 @@
  * The services list's rules, apart from the screen: the `tickets` queries, the split by state of progress, what an
  * answer may replace, the offer of service types for a vehicle and the type that Continue opens.
  */
+import type { TicketRecord } from '../../components/TicketList';
 import type { TextKey } from '../../i18n';
 import type { VehicleRecord } from '../../domain/accountData';
 import {
@@ -11,24 +12,7 @@ import {
   type ServiceTypeOption,
 } from '../../domain/serviceTypes';
 
-/** A service request as `tickets` lists it; fields the back end adds beyond these are kept as they come. */
-export interface TicketRecord {
-  TicketId?: number | string;
-  TicketNumber?: number | string | null;
-  QELSacNumber?: number | string | null;
-  Type?: string;
-  Subtype?: string | null;
-  TicketType?: number;
-  RequestDate?: string | null;
-  Finished?: number | boolean | null;
-  ReminderEvaluation?: number | null;
-  Zone?: string | null;
-  City?: string | null;
-  State?: string | null;
-  Name?: string | null;
-  Address?: string | null;
-  [field: string]: unknown;
-}
+export type { TicketRecord };
 
 /** What a `tickets` query carries: every value as text, "null" where the filter leaves it out. */
 export interface TicketsQuery {
