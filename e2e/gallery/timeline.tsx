@@ -6,6 +6,7 @@ import { i18n, isLocaleLoaded, loadLocale } from '../../src/i18n';
 import CheckPointDetails from '../../src/screens/services/CheckPointDetails';
 import QELSACDottedList from '../../src/screens/services/QELSACDottedList';
 import type { SacCheckPointRecord } from '../../src/screens/services/sacCheckPoints';
+import { stepList } from '../../src/screens/services/stepList.fixture';
 import {
   DEMO_TICKET_INFORMATION,
   type CheckPointDetailsInput,
@@ -21,64 +22,30 @@ const supplier = {
   numberQELSAC: '1384291',
 };
 
-/** Seven steps none of which is reached; `changes` by position. */
-function steps(changes: Record<number, Partial<SacCheckPointRecord>>): SacCheckPointRecord[] {
-  return Array.from({ length: 7 }, (_, id) => ({
-    CheckPointId: id,
-    CheckPoint: '',
-    DateTime: null,
-    active: false,
-    cancelled: false,
-    approved: 0,
-    Check: 0,
-    appointmentDate: null,
-    deliveryDate: null,
-    approximateDeliveryDate: false,
-    fornecedor: '',
-    local: '',
-    zipCode: '',
-    supplierPhone: null,
-    supplierSecondPhone: null,
-    numberQELSAC: '1384291',
-    ...changes[id],
-  }));
-}
-
-const CHECK_IN_DUE = steps({
+/** The ticket opened and the appointment booked with the supplier. */
+const booked = (more: Partial<SacCheckPointRecord> = {}) => ({
   0: { DateTime: '2024-02-10T10:00:00' },
   1: {
     DateTime: '2024-02-10T15:20:00',
     appointmentDate: '2024-02-12T09:00:00',
     supplierPhone: '1130000000',
     ...supplier,
+    ...more,
   },
-  2: { active: true },
 });
 
-const REJECTED = steps({
-  0: { DateTime: '2024-02-10T10:00:00' },
-  1: {
-    DateTime: '2024-02-10T15:20:00',
-    appointmentDate: '2024-02-12T09:00:00',
-    supplierPhone: '1130000000',
-    ...supplier,
-  },
+const CHECK_IN_DUE = stepList({ ...booked(), 2: { active: true } });
+
+const REJECTED = stepList({
+  ...booked(),
   2: { DateTime: '2024-02-12T09:10:00', Check: 1 },
   3: { DateTime: '2024-02-13T11:00:00' },
   4: { DateTime: '2024-02-14T16:45:00', active: true, approved: 2 },
 });
 
-const TWO_PHONES = steps({
-  0: { DateTime: '2024-02-10T10:00:00' },
-  1: {
-    active: true,
-    DateTime: '2024-02-10T15:20:00',
-    appointmentDate: '2024-02-12T09:00:00',
-    supplierPhone: '+551130000000',
-    supplierSecondPhone: '11940000000',
-    ...supplier,
-  },
-});
+const TWO_PHONES = stepList(
+  booked({ active: true, supplierPhone: '+551130000000', supplierSecondPhone: '11940000000' }),
+);
 
 /** Draws once the device locale's texts are in, as the app's screens do. */
 function InLocale({ children }: { children: ReactNode }) {

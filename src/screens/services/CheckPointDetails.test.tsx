@@ -1,16 +1,13 @@
 import { render, screen } from '@testing-library/react';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSessionGlobals, sessionGlobals } from '../../api/sessionGlobals';
-import { i18n, t } from '../../i18n';
+import { t } from '../../i18n';
 import { Navigation } from '../../platform/navigation';
 import CheckPointDetails from './CheckPointDetails';
 import { DEMO_TICKET_INFORMATION } from './ticketInformation';
+import { inLocale } from '../../test/inLocale';
 
-const locale = i18n.locale;
-i18n.locale = 'pt';
-afterAll(() => {
-  i18n.locale = locale;
-});
+inLocale('pt');
 
 for (const name of [
   'com.zentav.MainMenu',

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { theme } from '../../components/theme';
-import { i18n, t } from '../../i18n';
+import { t } from '../../i18n';
 import { linking } from '../../platform/linking';
 import { PULL_DISTANCE } from '../../platform/refresh/index.web';
 import { CYCLE_MS } from './blink';
@@ -10,12 +10,9 @@ import CheckItem from './CheckItem';
 import QELSACDottedList from './QELSACDottedList';
 import type { SacCheckPointRecord } from './sacCheckPoints';
 import { DATE, stepList } from './stepList.fixture';
+import { inLocale } from '../../test/inLocale';
 
-const locale = i18n.locale;
-i18n.locale = 'pt';
-afterAll(() => {
-  i18n.locale = locale;
-});
+inLocale('pt');
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { i18n, t, type TextKey } from '../../i18n';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { t, type TextKey } from '../../i18n';
 import { setPlatformFlavour } from '../../platform/flavour/index.web';
 import { linking } from '../../platform/linking';
 import {
@@ -12,13 +12,9 @@ import {
   type DottedItemData,
   type RowContext,
 } from './qelsacTexts';
+import { inLocale } from '../../test/inLocale';
 
-// Portuguese from the start: the tables below are built when the file loads.
-const locale = i18n.locale;
-i18n.locale = 'pt';
-afterAll(() => {
-  i18n.locale = locale;
-});
+inLocale('pt');
 
 const DATE = '2024-02-12T09:05:00';
 const row = (index: number, activeCheckpoint: number, more: Partial<RowContext> = {}): RowContext => ({

@@ -1,4 +1,4 @@
-/** Step lists for the timeline's tests. */
+/** Step lists for the timeline's tests and its widget test pages. */
 import type { SacCheckPointRecord } from './sacCheckPoints';
 
 export const DATE = '2024-02-10T10:00:00';

@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { i18n, t } from '../../i18n';
+import { describe, expect, it } from 'vitest';
+import { t } from '../../i18n';
 import {
   DEMO_TICKET_INFORMATION,
   detailsDateText,
@@ -7,12 +7,9 @@ import {
   ticketInfoRows,
   type CheckPointDetailsInput,
 } from './ticketInformation';
+import { inLocale } from '../../test/inLocale';
 
-const locale = i18n.locale;
-i18n.locale = 'pt';
-afterAll(() => {
-  i18n.locale = locale;
-});
+inLocale('pt');
 
 const base: CheckPointDetailsInput = { ...DEMO_TICKET_INFORMATION, vehicle: 'Fiat Argo', ticketType: 11 };
 const rows = (changes: Partial<CheckPointDetailsInput>) => ticketInfoRows({ ...base, ...changes });
