@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, screenshot, test } from './fixtures';
 
 // The Brazilian timeline's rows and the service information, on the widget test page, in Portuguese.
@@ -18,16 +19,6 @@ const ACCENT4 = 'rgb(11, 203, 251)';
 const GREY = 'rgb(130, 130, 130)';
 const DANGER = 'rgb(255, 48, 62)';
 
-/** Every control that a screen reader could not name. */
-function unnamedControls(page: Page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[role=button], [role=link], a, button')]
-      .filter((el) => !el.closest('[aria-hidden=true]') && el.getClientRects().length > 0)
-      .filter((el) => !(el.getAttribute('aria-label') || el.textContent)?.trim())
-      .map((el) => el.dataset.testid ?? el.tagName),
-  );
-}
-
 test.describe('the demonstration step lists', () => {
   test('just opened: the appointment is dated, so the arrival waits for its check-in', async ({
     page,
@@ -44,7 +35,7 @@ test.describe('the demonstration step lists', () => {
     await screenshot(page, 'timeline-demo-opened');
     await page.getByTestId('sac-check-in').getByText('Clique aqui', { exact: false }).click();
     await expect(page.getByTestId('timeline-events')).toContainText('check 1 ·');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectAccessible(page, 'timeline, just opened');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -72,6 +63,7 @@ test.describe('the demonstration step lists', () => {
     await screenshot(page, 'timeline-demo-completed');
     await page.getByTestId('sac-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await screenshot(page, 'timeline-demo-completed-end');
+    await expectAccessible(page, 'timeline, completed');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -81,6 +73,7 @@ test.describe('the demonstration step lists', () => {
     expect(await dotColour(page, 3)).toBe(DANGER);
     await expect(page.getByTestId('sac-row-4')).toHaveCount(0);
     await screenshot(page, 'timeline-demo-cancelled');
+    await expectAccessible(page, 'timeline, cancelled');
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -125,6 +118,7 @@ test('a supplier with two numbers offers a link for each', async ({ page, consol
   await expect(links.last()).toHaveText('11940000000');
   await expect(page.getByTestId('sac-row-1')).toContainText('ou');
   await screenshot(page, 'timeline-two-phones');
+  await expectAccessible(page, 'timeline, two supplier numbers');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -157,6 +151,7 @@ test.describe('the service information', () => {
     await screenshot(page, 'details-type-13');
     await page.getByTestId('checkpoint-details').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await screenshot(page, 'details-type-13-end');
+    await expectAccessible(page, 'service information');
     expect(consoleErrors).toEqual([]);
   });
 });
