@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n, tText } from '../i18n';
 import { dimensions } from '../platform/dimensions';
 import { SERVICE_TYPES } from '../domain/serviceTypes';
+import { CATALOGUES, TAGS, leaf } from '../test/catalogues';
 import { TrackerContext } from './Paper';
 import TicketList, { requestDateText, ticketTitleAndIcon, type TicketRecord } from './TicketList';
 import { cutTitle } from './TicketCard';
@@ -34,6 +35,16 @@ describe('title and icon by type name', () => {
     [undefined, 'Choque', null, null],
   ])('%s / %s: title %s, icon %s', (type, subtype, title, icon) => {
     expect(ticketTitleAndIcon(type, subtype)).toEqual({ titleKey: title, icon });
+  });
+
+  it('looks its titles up in texts every catalogue holds', () => {
+    const names = Object.values(SERVICE_TYPES).map((t) => t.listName);
+    for (const tag of TAGS) {
+      for (const name of names) {
+        const key = ticketTitleAndIcon(name, '').titleKey!;
+        expect(typeof leaf(CATALOGUES[tag], key), `${tag} ${key}`).toBe('string');
+      }
+    }
   });
 
   it('knows every name the back end lists a service type under', () => {

@@ -129,6 +129,18 @@ describe('the table of types', () => {
     expect(info.headingFromLabel).toBe(code === 17 || code === 25);
   });
 
+  it('names only texts that every catalogue holds', () => {
+    const keys = Object.values(SERVICE_TYPES).flatMap((t) => [
+      ...(t.headingKey ? [t.headingKey] : []),
+      ...(t.content.nameKey ? [t.content.nameKey] : []),
+      ...(t.content.fieldKeys ?? []),
+      ...(t.content.choice ? [t.content.choice.labelKey, ...t.content.choice.options.map((o) => o.key)] : []),
+    ]);
+    for (const tag of TAGS) {
+      for (const key of keys) expect(typeof leaf(CATALOGUES[tag], key), `${tag} ${key}`).toBe('string');
+    }
+  });
+
   it('gives the country groups their codes, and no entry for 22 to 24', () => {
     const brazilian = Object.values(SERVICE_TYPES).filter((t) => t.countries.includes(BR));
     expect(brazilian.map((t) => t.code)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 25]);
