@@ -67,7 +67,7 @@ async function openFromDrawer(page: Page) {
   await expect(page.getByTestId('tickets-screen')).toBeVisible();
 }
 
-/** From a cold start through the login, the main menu and the side drawer. */
+/** From a cold start through the login and the main menu's services tile. */
 async function openServices(page: Page, driver: keyof typeof DRIVERS) {
   await openLogin(page);
   await signIn(page, driver);
@@ -78,7 +78,8 @@ async function openServices(page: Page, driver: keyof typeof DRIVERS) {
     while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
     if (await accept.isVisible()) await accept.click();
   }
-  await openFromDrawer(page);
+  await page.getByTestId('tile-open-Tickets').click();
+  await expect(page.getByTestId('tickets-screen')).toBeVisible();
 }
 
 const cards = (page: Page) => page.getByTestId('tickets-screen').locator('[data-testid^="ticket-card-"]');

@@ -634,3 +634,65 @@ test.describe('assistance', () => {
     });
   });
 });
+
+test.describe('the accounts of the main menu issue', () => {
+  const NEW_BR = ['entrega.br@zentav.test', BR_PASS] as const;
+  const NO_VEHICLE_BR = ['semveiculo.br@zentav.test', BR_PASS] as const;
+  const NO_VEHICLE_MX = ['pendiente.mx@zentav.test', PASS] as const;
+
+  test('the Brazilian driver with a delivery has the delivery and assistance entries, and reaches the delivery', async ({
+    page,
+    harness,
+  }) => {
+    await signIn(page, NEW_BR);
+    await openDrawer(page);
+    expect(await entries(page)).toEqual([
+      'km',
+      'notifications',
+      'delivery',
+      'suppliers',
+      'services',
+      'documents',
+      'profile',
+      'favorites',
+      'tutorials',
+      'settings',
+      'logout',
+      'help',
+    ]);
+    await drawer(page).getByTestId('drawer-delivery').click();
+    await expect.poll(() => visible(page)).toContain('com.zentav.DeliveryTimeline');
+    await expect(topBar(page)).toContainText('Delivery Timeline');
+    expect(await events(harness, 'Side_Menu_To')).toEqual([{ view: 'Delivery' }]);
+  });
+
+  test('the vehicle-less Brazilian has no mileage, but the delivery and assistance', async ({ page }) => {
+    await signIn(page, NO_VEHICLE_BR);
+    await openDrawer(page);
+    expect(await entries(page)).toEqual([
+      'notifications',
+      'delivery',
+      'tutorials',
+      'settings',
+      'logout',
+      'help',
+    ]);
+    await drawer(page).getByTestId('drawer-delivery').click();
+    await expect.poll(() => visible(page)).toContain('com.zentav.DeliveryTimeline');
+  });
+
+  test('the vehicle-less Mexican: mileage shows the module block and the drawer stays open', async ({
+    page,
+  }) => {
+    await signIn(page, NO_VEHICLE_MX);
+    await openDrawer(page);
+    expect(await entries(page)).toEqual(['km', 'notifications', 'tutorials', 'settings', 'logout']);
+    await drawer(page).getByTestId('drawer-km').click();
+    await expect(alertDialog(page)).toContainText('Necesita tener un contrato activo');
+    await alertDialog(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await expect(page.getByTestId('km-input')).toHaveCount(0);
+    await drawer(page).getByTestId('drawer-notifications').click();
+    await expect.poll(() => visible(page)).toContain('com.zentav.Notifications');
+  });
+});
