@@ -241,10 +241,13 @@ test.describe('searchable drop-down', () => {
     // Tab walks the whole list, the rows out of sight scrolling in.
     await field.focus();
     await page.keyboard.type('a');
+    await expect.poll(() => list.getByRole('button').count()).toBeGreaterThan(5);
     const count = await list.getByRole('button').count();
     let last = '';
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');
+      // A driver tabs slower than a frame: give the virtualised list the frames it takes to draw the next rows.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       const focused = await page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
       if (focused === 'Zacatecas') {
         last = focused;
