@@ -1,7 +1,7 @@
 /** The maker's three questions after a check-out, each rated 1 to 10, then a comment. */
 import { useEffect, useRef, useState } from 'react';
 import { apiClient } from '../../api/client';
-import EvaluationCard from './EvaluationFrame';
+import EvaluationCard from '../../components/EvaluationCard';
 import { t } from '../../i18n';
 import { makerEvaluationBody, readQuestions, renderSupplierName } from './evaluationBodies';
 import EvaluationLayout from './EvaluationLayout';

@@ -1,7 +1,7 @@
 /** The supplier's rating after a check-out: one rate from 1 to 10, then a comment. */
 import { useRef, useState } from 'react';
 import { apiClient } from '../../api/client';
-import EvaluationCard from './EvaluationFrame';
+import EvaluationCard from '../../components/EvaluationCard';
 import { t } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { renderSupplierName, supplierEvaluationBody } from './evaluationBodies';
