@@ -10,8 +10,11 @@ import services from './services.js';
 import notifications from './notifications.js';
 import timeline from './timeline.js';
 import home from './home.js';
+import devSwitches from './devSwitches.js';
 
 export const features = [
+  // First, so its hook stands before every feature's own.
+  devSwitches,
   signin,
   access,
   token,

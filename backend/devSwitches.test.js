@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startBackend } from './server.js';
+import { issueToken } from './state.js';
+import { readSwitch } from './features/devSwitches.js';
+
+let backend;
+let production;
+
+beforeAll(async () => {
+  backend = await startBackend({ quiet: true });
+  production = backend.production;
+});
+afterAll(async () => {
+  await backend?.close();
+});
+beforeEach(async () => {
+  await fetch(`${production.addresses.devices}__dev/reset`, { method: 'POST' });
+});
+
+const token = () => issueToken(production.state, 'conductor.mx@zentav.test', 'ZentavDriverAPI');
+const states = (auth = `Bearer ${token()}`) =>
+  fetch(`${production.addresses.bearer}StateCatalogTZN2`, {
+    headers: { Authorization: auth, 'Content-Type': 'application/json' },
+  });
+const next = (body) =>
+  fetch(`${production.addresses.devices}__dev/next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('development switches', () => {
+  it('answers the next call as switched, once, then normally again', async () => {
+    expect((await next({ endpoint: 'stateCatalogTZN2', method: 'GET', body: { Message: 7 } })).status).toBe(200);
+    const switched = await states();
+    expect(switched.status).toBe(200);
+    expect(await switched.json()).toEqual({ Message: 7 });
+    const normal = await states();
+    expect((await normal.json()).success).toBe(true);
+  });
+
+  it('answers a status, for as many calls as asked, and matches the method', async () => {
+    await next({ endpoint: 'StateCatalogTZN2', method: 'POST', status: 500 });
+    await next({ endpoint: 'StateCatalogTZN2', method: 'GET', status: 500, times: 2 });
+    expect((await states()).status).toBe(500);
+    expect((await states()).status).toBe(500);
+    expect((await states()).status).toBe(200);
+    // The POST switch is still waiting.
+    expect(await (await fetch(`${production.addresses.devices}__dev/next`)).json()).toHaveLength(1);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await next({ endpoint: 'StateCatalogTZN2', method: 'GET', drop: true });
+    await expect(states()).rejects.toThrow();
+    expect((await states()).status).toBe(200);
+  });
+
+  it('keeps the token check first: a call without a valid token is refused and spends nothing', async () => {
+    await next({ endpoint: 'StateCatalogTZN2', method: 'GET', status: 500 });
+    expect((await states('Bearer nope')).status).toBe(401);
+    expect((await states()).status).toBe(500);
+  });
+
+  it('is cleared by a reset', async () => {
+    await next({ endpoint: 'StateCatalogTZN2', method: 'GET', status: 500 });
+    await fetch(`${production.addresses.devices}__dev/reset`, { method: 'POST' });
+    expect((await states()).status).toBe(200);
+  });
+
+  it.each([
+    [{}, 'endpoint'],
+    [{ endpoint: '../x' }, 'endpoint'],
+    [{ endpoint: 'Tickets', method: 'PATCH' }, 'method'],
+    [{ endpoint: 'Tickets', status: 99 }, 'status'],
+    [{ endpoint: 'Tickets', delayMs: -1 }, 'delayMs'],
+    [{ endpoint: 'Tickets', times: 0 }, 'times'],
+  ])('refuses a malformed switch %j', async (body, field) => {
+    expect(readSwitch(body)).toMatch(field);
+    expect((await next(body)).status).toBe(400);
+  });
+});

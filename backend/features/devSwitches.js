@@ -1,0 +1,77 @@
+/**
+ * Development switches for any bearer endpoint: the next call (or the next `times` calls) of a method and path
+ * answers a given body and status, a 500, or nothing at all (the connection is dropped). A switch is spent as it
+ * is used and a reset clears every switch, so a test only ever changes the calls it means to.
+ *
+ *   POST /__dev/next  { endpoint: "Tickets", method?: "POST", status?: 500, body?: {...}, drop?: true,
+ *                       delayMs?: 0, times?: 1 }
+ *   GET  /__dev/next  the switches not spent yet
+ *
+ * `endpoint` is the path under /api/ without the query, compared without regard to case (the app calls both
+ * `tickets` and `Tickets`, told apart by the method). Without `body`, `status` or `drop` the call is only
+ * delayed. What the app sent is read from GET /__dev/received, as for every other call.
+ */
+
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE'];
+const MAX_DELAY_MS = 60_000;
+
+function switches(state) {
+  state.data.devSwitches ??= [];
+  return state.data.devSwitches;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function endpointOf(url) {
+  const path = String(url).split('?')[0];
+  return path.replace(/^\/api\//, '').toLowerCase();
+}
+
+/** Checks a switch as posted; returns the stored form or an error text. */
+export function readSwitch(input) {
+  const { endpoint, method = 'POST', status, body, drop = false, delayMs = 0, times = 1 } = input ?? {};
+  if (typeof endpoint !== 'string' || !/^[A-Za-z0-9_/-]+$/.test(endpoint)) return 'endpoint: a path under /api/';
+  if (!METHODS.includes(method)) return `method: one of ${METHODS.join(', ')}`;
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
+    return 'status: 200 to 599';
+  if (typeof drop !== 'boolean') return 'drop: true or false';
+  if (!(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) return 'delayMs: 0 to 60000';
+  if (!(Number.isInteger(times) && times >= 1)) return 'times: 1 or more';
+  return { endpoint: endpoint.toLowerCase(), method, status, body, drop, delayMs, times };
+}
+
+/** Takes the first switch for this call, spending one of its uses; null when none applies. */
+export function takeSwitch(list, method, url) {
+  const endpoint = endpointOf(url);
+  const index = list.findIndex((s) => s.method === method && s.endpoint === endpoint);
+  if (index < 0) return null;
+  const found = list[index];
+  found.times -= 1;
+  if (found.times <= 0) list.splice(index, 1);
+  return found;
+}
+
+export default function devSwitches({ plain, bearer, state }) {
+  // After the token check (registered first in server.js), before the route's own handler.
+  bearer.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const found = takeSwitch(switches(state), request.method, request.url);
+    if (!found) return;
+    if (found.delayMs > 0) await sleep(found.delayMs);
+    if (found.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (found.body !== undefined || found.status !== undefined)
+      return reply.code(found.status ?? 200).send(found.body ?? { success: false, message: 'switched' });
+  });
+
+  plain.post('/__dev/next', async (request, reply) => {
+    const read = readSwitch(request.body);
+    if (typeof read === 'string') return reply.code(400).send({ success: false, message: read });
+    switches(state).push(read);
+    return { success: true };
+  });
+  plain.get('/__dev/next', async () => switches(state));
+}
