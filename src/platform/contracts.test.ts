@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { directions, directionsUrl } from './directions/index.web';
 import { maps } from './maps/index.web';
 import { pdf } from './pdf/index.web';
-import { pickers } from './pickers/index.web';
 import { places } from './places/index.web';
 import { signature } from './signature/index.web';
 import { MAX_URL_LENGTH, staticMapUrl } from './staticMaps/index.web';
@@ -109,7 +108,6 @@ describe('capabilities still to be built on the web', () => {
     ],
     ['signature', () => signature.load()],
     ['places', () => places.autocomplete({ input: 'abc', language: 'es', radius: 1000, types: 'geocode' })],
-    ['pickers', () => pickers.takePhoto()],
   ])('%s fails naming itself', (name, use) => {
     expect(use).toThrow(new RegExp(`"${name}" is not implemented`));
   });

@@ -3,7 +3,7 @@ import { isDiallable, isOpenable } from './linking/index.web';
 import { flavourFromUserAgent } from './flavour/index.web';
 import { addTelemetrySecretSource, REDACTED, scrub } from './telemetry';
 import type * as CrashWeb from './crash/index.web';
-import { pickers } from './pickers/index.web';
+import { signature } from './signature/index.web';
 
 describe('linking checks', () => {
   it.each([
@@ -103,7 +103,7 @@ describe('telemetry scrubbing by value', () => {
 
 describe('a capability not yet implemented', () => {
   it('fails with an error naming itself', () => {
-    expect(() => pickers.takePhoto()).toThrow(/"pickers" is not implemented/);
+    expect(() => signature.load()).toThrow(/"signature" is not implemented/);
   });
 });
 

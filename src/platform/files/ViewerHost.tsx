@@ -1,7 +1,40 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pdf, type PdfViewProps } from '../pdf/index.web';
+import { readBytes } from './index.web';
 import { dismissFile, subscribeViewer, type ShownFile } from './viewer';
+
+/** An image of the documents folder, drawn from its bytes. */
+function ImageView({ path, name }: { path: string; name: string }) {
+  const [uri, setUri] = useState<string | null>(null);
+  useEffect(() => {
+    let url: string | null = null;
+    let gone = false;
+    void readBytes(path).then(
+      (bytes) => {
+        if (gone) return;
+        url = URL.createObjectURL(new Blob([bytes.slice()]));
+        setUri(url);
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [path]);
+  return uri ? (
+    <Image
+      source={{ uri }}
+      resizeMode="contain"
+      style={styles.pdf}
+      accessibilityLabel={name}
+      testID="file-viewer-image"
+    />
+  ) : (
+    <ActivityIndicator size="large" color="#644AF3" style={styles.pdf} />
+  );
+}
 
 /**
  * The web's system viewer: a layer over the whole app showing a file of the documents folder, closed by its own
@@ -12,8 +45,9 @@ export function ViewerHost() {
   const [View_, setView] = useState<ComponentType<PdfViewProps> | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => subscribeViewer(setFile), []);
+  const isImage = file?.mimeType.startsWith('image/') ?? false;
   useEffect(() => {
-    if (!file || View_) return;
+    if (!file || isImage || View_) return;
     let gone = false;
     pdf.load().then(
       (component) => !gone && setView(() => component),
@@ -22,7 +56,7 @@ export function ViewerHost() {
     return () => {
       gone = true;
     };
-  }, [file, View_]);
+  }, [file, isImage, View_]);
 
   if (!file) return null;
   const name = file.path.split('/').pop() ?? '';
@@ -44,7 +78,9 @@ export function ViewerHost() {
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
         </View>
-        {View_ ? (
+        {isImage ? (
+          <ImageView key={file.id} path={file.path} name={name} />
+        ) : View_ ? (
           <View_ key={file.id} source={{ uri: file.path }} style={styles.pdf} testID="file-viewer-pdf" />
         ) : failed ? null : (
           <ActivityIndicator size="large" color="#644AF3" style={styles.pdf} />

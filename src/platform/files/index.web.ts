@@ -36,6 +36,14 @@ async function write(name: string, bytes: Uint8Array): Promise<string> {
   return path;
 }
 
+/**
+ * Writes bytes as a file of the documents folder; resolves its path. For callers that hold bytes already (the
+ * pickers), so a large file is never turned into Base64 and back on the UI thread.
+ */
+export function writeBytes(name: string, bytes: Uint8Array): Promise<string> {
+  return write(name, bytes);
+}
+
 /** The bytes of a file of the documents folder; rejects for any other path or a missing file. */
 export async function readBytes(path: string): Promise<Uint8Array> {
   if (!isOwnPath(path)) throw new Error('not a file of the documents folder');

@@ -24,10 +24,13 @@ export interface Pickers {
   /** `quality` from 0 to 1 (default 1). */
   takePhoto(options?: { quality?: number }): Promise<PickedFile | null>;
   pickPhoto(options?: { quality?: number }): Promise<PickedFile | null>;
-  /** Writes the image at `uri` anew at exactly the given pixel size; `quality` from 0 to 1. */
+  /**
+   * Writes the image at `uri` anew at exactly the given pixel size; `quality` from 0 to 1. `name` is the new
+   * file's name (the platform chooses one when it is absent); the result's `uri` is where it was written.
+   */
   resizeImage(
     uri: string,
-    options: { width: number; height: number; format: 'PNG' | 'JPEG'; quality: number },
+    options: { width: number; height: number; format: 'PNG' | 'JPEG'; quality: number; name?: string },
   ): Promise<PickedFile>;
 }
 

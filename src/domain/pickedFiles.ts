@@ -1,0 +1,171 @@
+/**
+ * The app-wide list of picked files (`files` of the session globals) and its count in the store. Every writer goes
+ * through here, so `user.numberOfDocs` is always the list's length and the list never outgrows a widget's limit,
+ * not even while an image is still being shrunk.
+ */
+import { sessionGlobals, type UploadFileRecord } from '../api/sessionGlobals';
+import { handle_number_of_docs } from '../store/actions/user';
+
+export type { UploadFileRecord } from '../api/sessionGlobals';
+
+type Dispatch = (action: ReturnType<typeof handle_number_of_docs>) => unknown;
+
+const listeners = new Set<() => void>();
+// Places held for files still being read or shrunk; a clear cancels them, so a late file never joins a new flow.
+let held = 0;
+let generation = 0;
+
+// The list is kept as one array for the session: it is changed in place, never replaced.
+const list = () => sessionGlobals.files;
+
+function changed(dispatch: Dispatch) {
+  dispatch(handle_number_of_docs(list().length));
+  listeners.forEach((listener) => listener());
+}
+
+export function pickedFiles(): readonly UploadFileRecord[] {
+  return list();
+}
+
+/** Entries in the list plus those on their way. */
+export function occupiedPlaces(): number {
+  return list().length + held;
+}
+
+/** Called whenever the list changes, by any writer. */
+export function subscribePickedFiles(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function appendPickedFile(record: UploadFileRecord, dispatch: Dispatch): void {
+  list().push(record);
+  changed(dispatch);
+}
+
+/** Removes the entry at `index`; the later ones move up. An index outside the list changes nothing. */
+export function removePickedFile(index: number, dispatch: Dispatch): UploadFileRecord | undefined {
+  if (!Number.isInteger(index) || index < 0 || index >= list().length) return undefined;
+  const [removed] = list().splice(index, 1);
+  changed(dispatch);
+  return removed;
+}
+
+export function clearPickedFiles(dispatch: Dispatch): void {
+  list().length = 0;
+  held = 0;
+  generation++;
+  changed(dispatch);
+}
+
+/** A place held in the list for a file on its way: filled once with the file, or given back. */
+export interface Reservation {
+  fill(record: UploadFileRecord, dispatch: Dispatch): boolean;
+  release(): void;
+}
+
+/**
+ * Holds a place for a file that is still being read or shrunk, or null when the list (with the places already
+ * held) has `maxDocs` entries. A reservation made before a clear adds nothing.
+ */
+export function reservePlace(maxDocs: number): Reservation | null {
+  if (occupiedPlaces() >= maxDocs) return null;
+  held++;
+  const mine = generation;
+  let open = true;
+  const close = () => {
+    if (!open) return false;
+    open = false;
+    if (mine !== generation) return false;
+    held--;
+    return true;
+  };
+  return {
+    fill(record, dispatch) {
+      if (!close()) return false;
+      appendPickedFile(record, dispatch);
+      return true;
+    },
+    release() {
+      close();
+    },
+  };
+}
+
+/** For tests: an empty list with no places held. */
+export function resetPickedFiles(): void {
+  list().length = 0;
+  held = 0;
+  generation++;
+  listeners.clear();
+}
+
+// ---- names, types and sizes of picked files ----
+
+/** What a picker or a file system says of a file, in any of the shapes they use. */
+export interface FileDescription {
+  fileName?: string | null;
+  filename?: string | null;
+  name?: string | null;
+  uri?: string | null;
+  path?: string | null;
+}
+
+const lastPart = (location: string) => location.slice(location.lastIndexOf('/') + 1);
+// Between the first "." and the next one (or the end): "scan.PDF" gives "pdf", "a.b.c" gives "b".
+const typeOfName = (name: string) => (name.split('.')[1] ?? '').toLowerCase();
+
+function describedName(file: FileDescription | string): string | undefined {
+  if (typeof file === 'string') return undefined;
+  if (file.fileName) return file.fileName;
+  if (file.filename) return file.filename;
+  if (file.name) return file.name;
+  if (file.uri) return lastPart(file.uri);
+  if (file.path) return lastPart(file.path);
+  return undefined;
+}
+
+/** A file's name, by the first field the description has; "" when it has none. */
+export function getDocName(file: FileDescription | string): string {
+  return describedName(file) ?? '';
+}
+
+/** A file's type in lower case: from its name, or for a MIME type text the part after "/". */
+export function getDocType(file: FileDescription | string): string {
+  if (typeof file === 'string') return file.slice(file.indexOf('/') + 1).toLowerCase();
+  const name = describedName(file);
+  return name === undefined ? '' : typeOfName(name);
+}
+
+/** The name a photo without one takes. */
+export const NAMELESS_PHOTO = 'CNHImage.HEIC';
+
+/** The longer side of a shrunk image. */
+export const SHRUNK_SIDE = 800;
+
+/** The size an image is shrunk to: the longer side 800, the other in proportion, in whole pixels. */
+export function shrunkSize(width?: number, height?: number): { width: number; height: number } {
+  const w = Number(width);
+  const h = Number(height);
+  if (!(w > 0 && h > 0 && Number.isFinite(w) && Number.isFinite(h)) || w === h)
+    return { width: SHRUNK_SIDE, height: SHRUNK_SIDE };
+  if (w > h) return { width: SHRUNK_SIDE, height: Math.max(1, Math.round((h * SHRUNK_SIDE) / w)) };
+  return { width: Math.max(1, Math.round((w * SHRUNK_SIDE) / h)), height: SHRUNK_SIDE };
+}
+
+/**
+ * The shrunk image's name: the picked file's name without its last ending, reduced to a safe base name with no
+ * other dot, and ".png"; so its type reads "png" however the picked file was named.
+ */
+export function shrunkName(picked: string): string {
+  const base = lastPart(picked.replace(/\\/g, '/'));
+  const dot = base.lastIndexOf('.');
+  const stem = (dot > 0 ? base.slice(0, dot) : base)
+    // eslint-disable-next-line no-control-regex -- control characters are what it removes
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
+    .replace(/\./g, '_')
+    .trim()
+    .replace(/^_+/, '')
+    .slice(0, 120);
+  return `${stem || 'image'}.png`;
+}
