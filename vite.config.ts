@@ -61,8 +61,10 @@ function firstScreenHints(deferStart: boolean): Plugin {
         ]
           .filter((f) => f in bundle)
           .map((f) => `/${f}`);
-        // The app starts once the splash screen has been painted (or after 100 ms, in a tab that paints nothing):
-        // only then are its JS, the launch screen's module, its title face and the catalogue asked for, together.
+        // The app starts once the splash screen has been painted, as the browser's first paint entry reports it (or
+        // after 200 ms, in a tab that paints nothing): only then are its JS, the launch screen's module, its title
+        // face and the catalogue asked for, together. A start in the frame before the paint lands (a frame callback
+        // alone) would let the first JS's download delay the first paint on a slow link.
         const start =
           `const m=${JSON.stringify(catalogues)};` +
           `const t=String((navigator.languages||[])[0]||navigator.language||'').replace('_','-').toLowerCase();` +
@@ -71,7 +73,9 @@ function firstScreenHints(deferStart: boolean): Plugin {
           `let start=()=>{start=()=>{};for(const h of hints){const l=document.createElement('link');` +
           `if(h.endsWith('.woff2')){l.rel='preload';l.as='font';l.type='font/woff2'}else l.rel='modulepreload';` +
           `l.crossOrigin='';l.href=h;document.head.append(l)}import('${main}')};` +
-          `requestAnimationFrame(()=>setTimeout(start));setTimeout(start,100)`;
+          `try{new PerformanceObserver((l,o)=>{if(l.getEntries().length){o.disconnect();setTimeout(start)}})` +
+          `.observe({type:'paint',buffered:true})}catch{requestAnimationFrame(()=>requestAnimationFrame(start))}` +
+          `setTimeout(start,200)`;
         let out: string;
         if (deferStart) {
           out = html.replace(entry, `<script type="module">${start}</script>`);
@@ -104,6 +108,8 @@ function firstScreenHints(deferStart: boolean): Plugin {
  */
 export default defineConfig(({ mode }) => ({
   plugins: [react(), firstScreenHints(mode === 'production')],
+  // Catalogues and glyph maps as JSON.parse of a text: far quicker to evaluate than the same object literal.
+  json: { stringify: true },
   resolve: {
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
