@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, resetBackend, screenshot, test } from './fixtures';
+import { expect, resetBackend, screenshot, test, walkToLogin } from './fixtures';
 
 type Z = {
   __zentav: {
@@ -82,4 +82,20 @@ test('a screen whose module cannot be fetched says so, and draws once the connec
   expect(
     consoleErrors.filter((e) => !/Failed to fetch|ERR_INTERNET_DISCONNECTED|could not be loaded/.test(e)),
   ).toEqual([]);
+});
+
+test('a sign-in whose client cannot be fetched says so and leaves the form usable', async ({
+  page,
+  consoleErrors,
+}) => {
+  // The sign-in's client comes as a module of its own, fetched after the login has drawn: here it never arrives.
+  await page.route(/\/signInDeps[-.][^/]*\.js/, (route) => route.abort());
+  await walkToLogin(page);
+  await page.getByTestId('login-user').fill('conductor.mx@zentav.test');
+  await page.getByTestId('login-pass').fill('Conductor#2024');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Ocurrió un error con el servidor');
+  await screenshot(page, 'lazy-signin-client-missing');
+  await expect(page.getByTestId('login-user')).toHaveValue('conductor.mx@zentav.test');
+  expect(consoleErrors.filter((e) => !/Failed to fetch|ERR_FAILED|dynamically imported/.test(e))).toEqual([]);
 });

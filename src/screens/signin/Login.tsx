@@ -46,9 +46,13 @@ import {
   stopWaitingForDeviceToken,
   type PushTarget,
   type SignInAttempt,
+  type SignInDeps,
   type SignInUi,
 } from './signInChain';
-import { appSignInDeps, openRemembered } from './signInDeps';
+
+// The back-end client and the envelopes are needed only once the driver signs in: fetched then, or while the screen
+// idles, not with the screen's first drawing.
+const loadSignInDeps = () => import('./signInDeps');
 
 export interface LoginProps {
   componentId: string;
@@ -140,10 +144,13 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
     mode: 'onChange',
   });
 
-  const deps = useMemo(
-    () => appSignInDeps((a) => dispatch(a as Parameters<AppDispatch>[0]), store.getState, getDemoJSON),
-    [dispatch, store],
-  );
+  const deps = useMemo(() => {
+    let loaded: Promise<SignInDeps> | null = null;
+    return () =>
+      (loaded ??= loadSignInDeps().then((m) =>
+        m.appSignInDeps((a) => dispatch(a as Parameters<AppDispatch>[0]), store.getState, getDemoJSON),
+      ));
+  }, [dispatch, store]);
   const ui = useMemo<SignInUi>(
     () => ({
       componentId,
@@ -209,9 +216,17 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
             { text: t('deviceIntegrity.accept') },
           ]);
       });
+    // Fetched while the driver types, so the sign-in does not wait for it.
+    const warm = () => void loadSignInDeps().catch(() => undefined);
+    const idle =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(warm, { timeout: 2000 })
+        : setTimeout(warm, 500);
     return () => {
       mounted = false;
       appeared.remove();
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle as number);
+      else clearTimeout(idle);
     };
     // Runs once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -223,9 +238,18 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
   const start = useCallback(
     (attempt: SignInAttempt) => {
       showOverlay();
-      void runSignIn(deps, ui, attempt);
+      deps().then(
+        (loaded) => runSignIn(loaded, ui, attempt),
+        () => {
+          // Its module could not be fetched (no connection): nothing was sent.
+          hideOverlay();
+          alerts.alert(t('generalText.error'), t('userRegisterAlerts.errorServer'), [
+            { text: t('generalText.accept') },
+          ]);
+        },
+      );
     },
-    [deps, showOverlay, ui],
+    [deps, hideOverlay, showOverlay, ui],
   );
 
   const onSuccesFingerprintAuth = useCallback(
@@ -246,7 +270,12 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
     Keyboard.dismiss();
     showOverlay();
     const saved = rememberedOf(store.getState().credentials);
-    const clear = saved ? await openRemembered(saved.pass) : null;
+    const clear = saved
+      ? await loadSignInDeps().then(
+          (m) => m.openRemembered(saved.pass),
+          () => null,
+        )
+      : null;
     if (!saved || values.user !== saved.user || clear === null || values.pass !== clear) {
       start({
         variant: 'password',

@@ -1,6 +1,4 @@
-import { getDemoJSON as open, JSON_URL } from '../../api/demo';
-
-/** The two demonstration data sets the sign-in stores. */
+/** The two demonstration data sets the sign-in stores; the demonstration data are fetched only when asked for. */
 export function getDemoJSON(name: 'DEMO_CONTRACTS' | 'DEMO_DELIVERY'): Promise<unknown> {
-  return open(JSON_URL[name]);
+  return import('../../api/demo').then((m) => m.getDemoJSON(m.JSON_URL[name]));
 }
