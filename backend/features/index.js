@@ -11,6 +11,8 @@ import notifications from './notifications.js';
 import timeline from './timeline.js';
 import home from './home.js';
 import devSwitches from './devSwitches.js';
+import requests from './requests.js';
+import requestsBr from './requestsBr.js';
 
 export const features = [
   // First, so its hook stands before every feature's own.
@@ -25,4 +27,6 @@ export const features = [
   notifications,
   timeline,
   home,
+  requests,
+  requestsBr,
 ];

@@ -35,6 +35,8 @@ export interface Settings {
   analyticsCollectorBase: string;
   storePages: { android: string; ios: string; androidMarket: string; iosItms: string };
   guideUrls: Record<string, string>;
+  /** The PDF that explains buying the leased vehicle, offered by the vehicle-sale request. */
+  vehicleSaleInfographicUrl: string;
   /** `help`: the 24-hour assistance line; `premium`: the line for vehicles with premium assistance. */
   supportPhones: { help: string; premium: string; assistance: Record<RegionKey, string> };
   /** Built-in SOS numbers per country, used when the back end has none. */
@@ -137,6 +139,7 @@ export const LOCAL_DEFAULTS: Settings = {
       'guiaImobilidadeCriancas',
     ].map((key) => [key, `${localDevices}/__files/guides/${key}.pdf`]),
   ),
+  vehicleSaleInfographicUrl: `${localDevices}/__files/infographics/venda-seminovos.pdf`,
   supportPhones: {
     help: '+525555555555',
     premium: '08000000002',
@@ -234,6 +237,7 @@ function fromEnv(env: Env): Record<string, unknown> {
   set(['storePages', 'ios'], s('STORE_PAGE_IOS'));
   set(['storePages', 'androidMarket'], s('STORE_PAGE_ANDROID_MARKET'));
   set(['storePages', 'iosItms'], s('STORE_PAGE_IOS_ITMS'));
+  set(['vehicleSaleInfographicUrl'], s('VEHICLE_SALE_INFOGRAPHIC_URL'));
   set(['tileServerUrl'], s('TILE_SERVER_URL'));
   set(['pushChannelUrl'], s('PUSH_CHANNEL_URL'));
   set(['telemetryUrl'], s('TELEMETRY_URL'));
