@@ -1,18 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, resetBackend, screenshot, test } from './fixtures';
+import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 // The Mexican driver, in Mexico City's time zone.
 test.use({ locale: 'es-MX', timezoneId: 'America/Mexico_City', viewport: { width: 390, height: 844 } });
 
-const HISTORY = JSON.parse(readFileSync('backend/fixtures/common/timeline.json', 'utf8')) as {
-  histories: Record<string, unknown[]>;
-};
 const TICKETS = (
   JSON.parse(readFileSync('backend/fixtures/common/services.json', 'utf8')) as {
-    tickets: Record<string, { TicketId: number }[]>;
+    tickets: Record<string, { TicketId: number; Finished: number }[]>;
   }
 ).tickets['1101']!;
 
@@ -20,8 +17,11 @@ const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
 
 type Z = {
   __zentav: {
-    Navigation: { setRoot(layout: unknown): Promise<string>; getState(): unknown };
-    helpers: { pushToScreen(name: string, noBorder: boolean, props: unknown, title?: string): void };
+    Navigation: {
+      visibleComponents(): { componentName: string }[];
+      getState(): { root: { kind: string; center?: { screens: { name: string }[] } } | null };
+    };
+    sessionGlobals: { deviceToken: string };
     store: { getState(): { credentials: { servicesCount: number } } };
   };
 };
@@ -47,31 +47,53 @@ const received = async (harness: Harness, url: RegExp) =>
     url.test(r.url),
   );
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => (globalThis as unknown as Partial<Z>).__zentav !== undefined);
-  await page.evaluate(() => {
-    void (globalThis as unknown as Z).__zentav.Navigation.setRoot({
-      root: { stack: { children: [{ component: { name: 'com.zentav.login' } }] } },
-    });
-  });
-  await page.getByTestId('login-user').fill(MX.user);
-  await page.getByTestId('login-pass').fill(MX.pass);
+async function signIn(page: Page, driver: { user: string; pass: string } = MX) {
+  await openLogin(page);
+  await page.getByTestId('login-user').fill(driver.user);
+  await page.getByTestId('login-pass').fill(driver.pass);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
 }
 
-/** Opens a request's timeline as the services list hands it over. */
+/** The main menu's services tile, once the menu has drawn. */
+async function openServices(page: Page) {
+  await page.getByTestId('tile-open-Tickets').click();
+  await expect(page.getByTestId('tickets-screen')).toBeVisible();
+  await expect(page.getByTestId('ticket-card-0')).toBeVisible();
+}
+
+/** Taps a request of the first vehicle's list, on the tab that holds it. */
+async function tapRequest(page: Page, ticketId: number) {
+  const ticket = TICKETS.find((t) => t.TicketId === ticketId)!;
+  const open = ticket.Finished === 0;
+  await page.getByTestId(open ? 'tab-in-progress' : 'tab-completed').click();
+  const index = TICKETS.filter((t) => (t.Finished === 0) === open).indexOf(ticket);
+  await page.getByTestId('tickets-screen').getByTestId(`ticket-card-${index}`).click();
+}
+
+/** From the services list: the driver taps the request and its timeline opens. */
 async function openTimeline(page: Page, ticketId: number) {
-  const ticket = TICKETS.find((t) => t.TicketId === ticketId);
-  const checkPoints = HISTORY.histories[String(ticketId)] ?? [];
-  await page.evaluate(
-    (props) =>
-      (globalThis as unknown as Z).__zentav.helpers.pushToScreen('com.zentav.Timeline', false, props),
-    { ticket, checkPoints, activeSlide: 0 },
-  );
+  if (!(await page.getByTestId('tickets-screen').isVisible())) await openServices(page);
+  await tapRequest(page, ticketId);
   await expect(page.getByTestId('timeline')).toBeVisible();
 }
+
+/** The names on the signed-in layout's centre stack. */
+const stackNames = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as Z).__zentav.Navigation.getState().root?.center?.screens.map((s) => s.name) ??
+      [],
+  );
+
+const ES_MX = JSON.parse(readFileSync('src/i18n/catalogues/es-MX.json', 'utf8')) as Record<string, unknown>;
+const text = (key: string) =>
+  String(key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], ES_MX));
+
+const visible = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
+  );
 
 const servicesCount = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().credentials.servicesCount);
@@ -198,7 +220,8 @@ test('check-in: a cancel sends nothing, a confirmation refreshes to the check-ou
   await alertDialog(page).getByRole('button').click();
   await expect(page.getByTestId('timeline-check-in')).toHaveCount(0);
   expect(await checkBodies(harness)).toMatchObject([{ check: 1, folioTicket: 80001 }]);
-  expect(await dev(harness, '__dev/timeline/timezones')).toEqual(['-6']);
+  // read for the tap, then again after the check
+  expect(await dev(harness, '__dev/timeline/timezones')).toEqual(['-6', '-6']);
   // A check-in opens no card and counts nothing.
   await expect(page.getByTestId('supplier-evaluation')).toHaveCount(0);
   expect(await servicesCount(page)).toBe(0);
@@ -278,4 +301,136 @@ test('with the back end silent the timeline stays as it was', async ({ page, har
   await expect(page.getByTestId('timeline-check-in')).toBeVisible();
   await expect(page.getByTestId('timeline')).toBeVisible();
   void consoleErrors;
+});
+
+test('a refused history and an empty one say so, and open nothing', async ({
+  page,
+  harness,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openServices(page);
+  await tapRequest(page, 80007);
+  await expect(alertDialog(page)).toContainText(text('recovery.errors.2'));
+  await alertDialog(page).getByRole('button').click();
+  await tapRequest(page, 80006);
+  await expect(alertDialog(page)).toContainText(text('Servicios.noCheckPoints'));
+  await alertDialog(page).getByRole('button').click();
+  expect(await visible(page)).toEqual(['com.zentav.Tickets']);
+  expect(await dev(harness, '__dev/timeline/timezones')).toEqual(['-6', '-6']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a double tap opens one timeline', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  await openServices(page);
+  await page.getByTestId('tickets-screen').getByTestId('ticket-card-0').dblclick();
+  await expect(page.getByTestId('timeline')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await stackNames(page)).toEqual([
+    'com.zentav.MainMenu',
+    'com.zentav.Tickets',
+    'com.zentav.Timeline',
+  ]);
+  expect(consoleErrors).toEqual([]);
+});
+
+for (const [country, user] of [
+  ['Peru', 'conductor.pe@zentav.test'],
+  ['Chile', 'conductor.cl@zentav.test'],
+  ['Colombia', 'conductor.co@zentav.test'],
+] as const)
+  test(`in ${country} a tap opens nothing`, async ({ page, harness, consoleErrors }) => {
+    await signIn(page, { user, pass: MX.pass });
+    await openServices(page);
+    await page.getByTestId('tickets-screen').getByTestId('ticket-card-0').click();
+    await page.waitForTimeout(500);
+    await expect(alertDialog(page)).toHaveCount(0);
+    expect(await visible(page)).toEqual(['com.zentav.Tickets']);
+    expect(await dev(harness, '__dev/timeline/timezones')).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+test('two check-outs bring the rating pop-up to the next main menu', async ({ page, consoleErrors }) => {
+  await signIn(page);
+  for (const id of [80002, 80003]) {
+    await openTimeline(page, id);
+    await page.getByTestId('timeline-check-out').click();
+    await alertButton(page, 'Aceptar').click();
+    await alertDialog(page).getByRole('button').click();
+    await page.getByTestId('supplier-evaluation-close').click();
+    await page.getByTestId('maker-evaluation-close').click();
+    await expect(page.getByTestId('maker-evaluation')).toHaveCount(0);
+    await page.getByTestId('topbar-backPress').filter({ visible: true }).click();
+    await expect(page.getByTestId('tickets-screen')).toBeVisible();
+  }
+  expect(await servicesCount(page)).toBe(2);
+  // The main menu already shown was created before: the pop-up waits for the next one.
+  await page.getByTestId('topbar-sideMenuBtn').filter({ visible: true }).click();
+  await page.getByTestId('side-drawer').getByTestId('drawer-logout').click();
+  await page.getByTestId('login-user').fill(MX.user);
+  await page.getByTestId('login-pass').fill(MX.pass);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('rating')).toBeVisible();
+  await screenshot(page, 'timeline-mx-rating-after-check-outs');
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('a services push', () => {
+  /** Opens the app, has the back end send the push, and signs in from the login screen it leads to. */
+  async function pushThenSignIn(page: Page, harness: Harness, payload: Record<string, unknown>) {
+    await openLogin(page);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as Z).__zentav.sessionGlobals.deviceToken))
+      .not.toBe('');
+    const token = await page.evaluate(() => (globalThis as unknown as Z).__zentav.sessionGlobals.deviceToken);
+    expect(await dev(harness, '__dev/push', { payload: { tag: 1, ...payload }, token })).toMatchObject({
+      delivered: 1,
+    });
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await page.getByTestId('login-user').fill(MX.user);
+    await page.getByTestId('login-pass').fill(MX.pass);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('tickets-screen')).toBeVisible();
+  }
+
+  test('naming a request of its vehicle opens the timeline over the list', async ({
+    page,
+    harness,
+    consoleErrors,
+  }) => {
+    await pushThenSignIn(page, harness, { TicketId: 80001, contractNumber: 'MX-4410021' });
+    await expect(page.getByTestId('timeline-check-in')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['com.zentav.Tickets', 'com.zentav.Timeline']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on the second vehicle, by its contract', async ({ page, harness, consoleErrors }) => {
+    // 80009 is the second vehicle's request: it has no history, so the tap rule's alert shows
+    await pushThenSignIn(page, harness, { TicketId: 80009, contractNumber: 'MX-4410022' });
+    await expect(page.getByTestId('vehicle-dropdown')).toContainText('Toyota Hilux');
+    await expect(alertDialog(page)).toContainText(text('Servicios.noCheckPoints'));
+    expect(await dev(harness, '__dev/timeline/timezones')).toEqual(['-6']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const [name, payload] of [
+    [
+      'an unknown contract, with a request of another vehicle',
+      { TicketId: 80009, contractNumber: 'MX-0000000' },
+    ],
+    ['a foreign request id', { TicketId: 80014, contractNumber: 'MX-4410021' }],
+    ['a request id that is no number', { TicketId: '80001;x', contractNumber: 'MX-4410021' }],
+  ] as const)
+    test(`with ${name} shows the first vehicle's list only`, async ({ page, harness, consoleErrors }) => {
+      await pushThenSignIn(page, harness, payload);
+      await expect(page.getByTestId('ticket-card-0')).toBeVisible();
+      await expect(page.getByTestId('vehicle-dropdown')).toContainText('Nissan Versa');
+      await page.waitForTimeout(500);
+      await expect(alertDialog(page)).toHaveCount(0);
+      expect(await stackNames(page)).toEqual(['com.zentav.Tickets']);
+      expect(await dev(harness, '__dev/timeline/timezones')).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
 });

@@ -49,6 +49,7 @@ import {
   type TicketsQuery,
 } from './TicketQueries';
 import { ticketStyles as styles, WINDOW } from './TicketStyles';
+import { createTicketClickHandler, pushedTicket, pushVehicleIndex } from './ticketTimeline';
 
 export interface TicketProps {
   componentId?: string;
@@ -78,7 +79,11 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
   const vehicles = useMemo(() => vehiclesOf(userData), [userData]);
   const brazil = countryCode === CountryCode.BR;
 
-  const [activeSlide, setActiveSlide] = useState(0);
+  const pushRecord = notification as { data?: { contractNumber?: unknown; tiketId?: unknown } } | null;
+  // A services push opens on the vehicle it names.
+  const [activeSlide, setActiveSlide] = useState(() =>
+    pushVehicleIndex(vehicles, pushRecord?.data?.contractNumber),
+  );
   const [lists, setLists] = useState<SplitTickets>(EMPTY);
   const [activeServices, setActiveServices] = useState(true);
   const [date, setDate] = useState(() => new Date());
@@ -114,6 +119,18 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
   useLayoutEffect(() => {
     latest.current = { activeSlide, estateValue, date, dateActive, states, vehicles };
   });
+  const onTicketClickHandler = useMemo(
+    () =>
+      createTicketClickHandler(() => ({
+        countryCode: store.getState().credentials.countryCode,
+        demo: sessionGlobals.demo === true,
+        activeSlide: latest.current.activeSlide,
+      })),
+    [store],
+  );
+  // The pushed request opens once, from the first list of the pushed vehicle, and only if it is listed there.
+  const pushPending = useRef(notification !== null && notification !== undefined ? activeSlide : null);
+
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -128,7 +145,13 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
     async (query: TicketsQuery, filtered: boolean) => {
       const seq = ++loadSeq.current;
       const apply = (items: TicketRecord[]) => {
-        if (alive.current && seq === loadSeq.current) setLists(fillTickets(items));
+        if (!alive.current || seq !== loadSeq.current) return;
+        const split = fillTickets(items);
+        setLists(split);
+        if (pushPending.current === null || pushPending.current !== latest.current.activeSlide) return;
+        pushPending.current = null;
+        const pushed = pushedTicket(pushRecord, [...split.tickets, ...split.finishedTickets]);
+        if (pushed) onTicketClickHandler(pushed);
       };
       if (sessionGlobals.demo) {
         // The demonstration list, filtered as the back end would, so a request made in this mode stays listed.
@@ -146,7 +169,9 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
         failed(filtered ? 'FilteredTickets' : 'GetTickets')(error);
       }
     },
-    [store],
+    // The push record is the screen's creation prop.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, onTicketClickHandler],
   );
 
   const getTickets = useCallback(
@@ -440,8 +465,7 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
           <TicketList
             data={shownList}
             region={countryCode}
-            // A tap opens a request's timeline once the timelines are built.
-            onTicketClickHandler={undefined}
+            onTicketClickHandler={onTicketClickHandler}
             contentContainerStyle={styles.listContent}
             ListEmptyComponent={
               <Text allowFontScaling={false} style={styles.empty} testID="tickets-empty">
