@@ -1,19 +1,8 @@
 import { settings } from '../../config';
+import type { NotificationRecord } from './notificationsModel';
 
-/** A notification as the back end lists it; the built-in demonstration ones carry a few display fields more. */
-export interface NotificationRecord {
-  id: number;
-  idCategory: number;
-  title: string;
-  description: string;
-  readStatus?: boolean;
-  /** The document's address, or in a demonstration record a document identifier of the build. */
-  url: string;
-  additionalUrl: string;
-  [field: string]: unknown;
-}
-
-export interface DemoNotificationRecord extends NotificationRecord {
+/** A built-in demonstration notification: a record as the back end lists it, with a few display fields more. */
+export type DemoNotificationRecord = NotificationRecord & {
   descriptionEn: string;
   descriptionEs: string;
   descriptionFr: string;
@@ -21,7 +10,7 @@ export interface DemoNotificationRecord extends NotificationRecord {
   backGroundColor: string;
   iconUrl: string;
   readStatus: false;
-}
+};
 
 const { icons, documents, links, thirdTitle } = settings.demoNotifications;
 

@@ -2,7 +2,8 @@
 
 export const PAGE_SIZE = 10;
 
-export interface NotificationRecord {
+/** One notification as the back end lists it; a type, not an interface, so the store may keep it as a plain record. */
+export type NotificationRecord = {
   id: number;
   idCategory: number;
   title: string;
@@ -12,7 +13,7 @@ export interface NotificationRecord {
   url: string;
   /** A further link, "" when there is none. */
   additionalUrl: string;
-}
+};
 
 export interface NotificationCategoryRecord {
   idCategory: number;
