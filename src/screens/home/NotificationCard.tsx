@@ -100,6 +100,14 @@ export default function NotificationCard({
       { text: t('generalText.accept'), onPress: () => void remove() },
     ]);
 
+  const onKeyDown = (e: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    const key = e.key ?? e.nativeEvent?.key;
+    // Delete, or Backspace, which is what the delete key of a Mac keyboard sends.
+    if (key !== 'Delete' && key !== 'Backspace') return;
+    e.preventDefault?.();
+    confirmDelete();
+  };
+
   const iconSize = look.vector
     ? { width: width * 0.08, height: height * 0.08 }
     : { width: width * 0.09, height: height * 0.09 };
@@ -114,7 +122,7 @@ export default function NotificationCard({
         rightAction={
           <Pressable
             role="button"
-            accessibilityLabel={t('notifications.deleteAlertTitle')}
+            accessibilityLabel={t('generalText.delete')}
             onPress={confirmDelete}
             style={styles.delete}
             testID={`notification-${data.id}-delete`}
@@ -126,6 +134,11 @@ export default function NotificationCard({
         <Pressable
           role="button"
           accessibilityLabel={data.title}
+          // The swipe's button is out of reach while hidden: screen readers get a delete action, keyboards the key.
+          accessibilityActions={[{ name: 'delete', label: t('generalText.delete') }]}
+          onAccessibilityAction={(e) => e.nativeEvent.actionName === 'delete' && confirmDelete()}
+          aria-keyshortcuts="Delete"
+          {...({ onKeyDown } as object)}
           onPress={() => void open()}
           style={styles.card}
           testID={`notification-${data.id}-card`}
