@@ -4,7 +4,7 @@ import { DEMO_DATA_SET_NAMES, settings } from '../config';
 import { alerts } from '../platform/alert';
 import { devPost, resetLocalBackend, startLocalBackend, type LocalBackend } from '../test/localBackend';
 import { apiClient } from './client';
-import { getDemoJSON, JSON_URL } from './demo';
+import { getDemoDoc, getDemoJSON, JSON_URL } from './demo';
 import { encryptEnvelope } from './envelope';
 import { resetSessionGlobals, sessionGlobals } from './sessionGlobals';
 
@@ -75,5 +75,29 @@ describe('demonstration data sets', () => {
     await expect(getDemoJSON(JSON_URL.DEMO_FINES)).rejects.toBe(false);
     await expect(getDemoJSON(JSON_URL.DEMO_CRLV)).rejects.toBe(false);
     expect(alerts.alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('demonstration documents', () => {
+  it('gives the Base64 text of the file inside the envelope', async () => {
+    const doc = await getDemoDoc(settings.demoNotifications.documents[0]);
+    expect(atob(doc).startsWith('%PDF-')).toBe(true);
+  });
+
+  it.each([
+    ['a text that is no Base64', '%PDF-1.4 not encoded'],
+    ['an empty text', ''],
+  ])('fails with false on %s', async (_name, text) => {
+    const documents = backend.production.state.fixtures.documents as {
+      documents: Record<string, { base64: string }>;
+    };
+    documents.documents['local-doc-odd'] = { base64: text };
+    await expect(getDemoDoc('local-doc-odd')).rejects.toBe(false);
+  });
+
+  it('fails with false on an envelope that does not open', async () => {
+    const id = settings.demoNotifications.documents[1];
+    await devPost(backend.production, '__dev/documents/fault', { id, badEnvelope: true });
+    await expect(getDemoDoc(id)).rejects.toBe(false);
   });
 });

@@ -36,9 +36,10 @@ export async function getDemoDoc(id: string): Promise<string> {
     if (response.status !== 200) throw new Error(`status ${response.status}`);
     const envelope = response.data?.data;
     if (typeof envelope !== 'string') throw new TypeError('no envelope in the answer');
-    const inner = await decryptEnvelope(envelope, settings.documentsPassphrase);
-    const base64 = new TextDecoder('utf-8', { fatal: true }).decode(await base64ToBytes(inner)).trim();
-    if (!/^[A-Za-z0-9+/\s]+=*$/.test(base64)) throw new TypeError('not a Base64 document');
+    // The envelope's text is the Base64 of the file itself (a data set's is the Base64 of its JSON).
+    const base64 = (await decryptEnvelope(envelope, settings.documentsPassphrase)).replace(/\s+/g, '');
+    if (!/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(base64) || base64 === '')
+      throw new TypeError('not a Base64 document');
     return base64;
   } catch {
     return Promise.reject(false);
