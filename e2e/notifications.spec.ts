@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
@@ -241,6 +242,7 @@ test.describe('notifications list', () => {
     await openList(page);
     await swipeLeft(page, 9125);
     await screenshot(page, 'notifications-swiped');
+    await expectAccessible(page, 'notifications, a card swiped open');
     await page.getByTestId('notification-9125-delete').click();
     await alertDialog(page).getByRole('button').last().click();
     await expect(card(page, 9125)).toHaveCount(0);
@@ -296,6 +298,112 @@ test.describe('notifications list', () => {
     await openList(page);
     await expect(alertDialog(page)).toBeVisible();
     await expect(busy(page)).toHaveCount(0);
+  });
+});
+
+test.describe('demonstration mode', () => {
+  /** Switches demonstration mode on at the login, as a driver does: a two-second press on the sign-in button. */
+  async function demoSignIn(page: Page) {
+    await openLogin(page);
+    await page.getByTestId('login-submit').click({ delay: 2300 });
+    await expect(alertDialog(page)).toContainText('modo demostración activado');
+    await alertDialog(page).getByRole('button').first().click();
+    const [user, pass] = DRIVERS.mx;
+    await page.getByTestId('login-user').fill(user);
+    await page.getByTestId('login-pass').fill(pass);
+    await page.getByTestId('login-submit').click();
+    await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
+  }
+
+  test('three notifications; opening one marks nothing on the back end and saves "test.pdf"; the Delete key leaves two', async ({
+    page,
+    harness,
+    consoleErrors,
+    consoleWarnings,
+  }) => {
+    // the PDF renderer is fetched only once a document first shows
+    const renderer: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/(PdfView\.web-[^/]+\.js|pdf\.worker[^/]*)$/.test(r.url())) renderer.push(r.url());
+    });
+    await demoSignIn(page);
+    await openList(page);
+    for (const id of [1, 2, 3]) await expect(page.getByTestId(`notification-${id}-unread`)).toBeVisible();
+    await expect(page.locator('[data-testid$="-card"]')).toHaveCount(3);
+    await page.waitForTimeout(1000); // the cards' one bounce
+    await screenshot(page, 'notifications-demo');
+    await expectAccessible(page, 'notifications (demonstration)');
+    expect(renderer).toEqual([]);
+
+    await card(page, 1).click();
+    await expect.poll(() => visible(page)).toContain('com.zentav.Notification');
+    await expect(page.getByTestId('notification-pdf')).toHaveAttribute('data-state', 'shown', {
+      timeout: 15_000,
+    });
+    expect(renderer.length).toBeGreaterThan(0);
+    await screenshot(page, 'notification-detail-demo');
+    await expectAccessible(page, 'notification detail (demonstration)');
+    await page.getByTestId('notification-download').click();
+    await expect(page.getByTestId('file-viewer-name')).toHaveText('test.pdf');
+    await expect(page.getByTestId('file-viewer-pdf')).toHaveAttribute('data-state', 'shown', {
+      timeout: 15_000,
+    });
+    await page.getByTestId('file-viewer-close').click();
+    await expect(page.getByTestId('file-viewer')).toHaveCount(0);
+    await expect(page.getByTestId('notification-busy')).toHaveCount(0);
+    await pressTopBar(page, 'backPress');
+    await expect.poll(() => visible(page)).toContain('com.zentav.Notifications');
+    await expect(page.getByTestId('notification-1-unread')).toHaveCount(0);
+    const demoList = async () =>
+      ((await storeState(page)).demo!.notifications as { id: number; readStatus: boolean }[]).map((n) => [
+        n.id,
+        n.readStatus,
+      ]);
+    expect(await demoList()).toEqual([
+      [1, true],
+      [2, false],
+      [3, false],
+    ]);
+
+    // the swipe's button is hidden: the keyboard asks to delete the focused card
+    await card(page, 2).focus();
+    await page.keyboard.press('Delete');
+    await expect(alertDialog(page)).toContainText('¿Seguro que quieres eliminar la notificación?');
+    await alertDialog(page).getByRole('button').last().click();
+    await expect(card(page, 2)).toHaveCount(0);
+    await expect(page.locator('[data-testid$="-card"]')).toHaveCount(2);
+    expect(await demoList()).toEqual([
+      [1, true],
+      [3, false],
+    ]);
+    expect(await puts(harness)).toEqual([]);
+    const own = (await calls(harness)).filter((c) => !c.startsWith('GET Notifications?start=0&limit=10'));
+    // nothing but the categories, once per change of the demonstration list
+    expect(new Set(own)).toEqual(new Set(['GET Notifications']));
+    expect(consoleErrors).toEqual([]);
+    expect(consoleWarnings).toEqual([]);
+  });
+});
+
+test.describe('a stopped back end', () => {
+  test('the list and the download leave no veil behind', async ({ page, harness }) => {
+    await signIn(page, harness, 'mx');
+    // no answer at all from the back end's bearer API, as when it has stopped
+    await page.route(/\/api\/Notifications\?start=/, (route) => route.abort('connectionrefused'));
+    await openList(page);
+    await expect(page.getByTestId('notifications-empty')).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await expect(alertDialog(page)).toHaveCount(0);
+    await page.unroute(/\/api\/Notifications\?start=/);
+    await pressTopBar(page, 'backPress');
+    await openList(page);
+    await page.route(/\/__files\/notifications\//, (route) => route.abort('connectionrefused'));
+    await card(page, 9123).click();
+    await expect.poll(() => visible(page)).toContain('com.zentav.Notification');
+    await page.getByTestId('notification-download').click();
+    await expect(alertDialog(page)).toContainText('Ocurrió un error al abrir el documento');
+    await expect(page.getByTestId('notification-busy')).toHaveCount(0);
+    await expect(page.getByTestId('file-viewer')).toHaveCount(0);
   });
 });
 
@@ -385,6 +493,7 @@ test.describe('guides', () => {
     await signIn(page, harness, 'br');
     await openGuides(page);
     await screenshot(page, 'guides');
+    await expectAccessible(page, 'guides');
     for (const key of [
       'boasPracticas',
       'cuidarVeiculo',

@@ -133,7 +133,7 @@ export default function NotificationCard({
       >
         <Pressable
           role="button"
-          accessibilityLabel={data.title}
+          // Named by what it shows: its title, its text and "more".
           // The swipe's button is out of reach while hidden: screen readers get a delete action, keyboards the key.
           accessibilityActions={[{ name: 'delete', label: t('generalText.delete') }]}
           onAccessibilityAction={(e) => e.nativeEvent.actionName === 'delete' && confirmDelete()}
@@ -164,12 +164,8 @@ export default function NotificationCard({
             <Text style={styles.description} numberOfLines={3}>
               {data.description}
             </Text>
-            <Text
-              style={styles.more}
-              role="link"
-              onPress={() => void open()}
-              testID={`notification-${data.id}-more`}
-            >
+            {/* Looks like a link; a press on it is the card's own, so it is no second control inside the card. */}
+            <Text style={styles.more} testID={`notification-${data.id}-more`}>
               {t('notifications.more')}
             </Text>
           </View>
