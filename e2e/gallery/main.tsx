@@ -17,6 +17,7 @@ import LoginButton from '../../src/components/LoginButton';
 import SecondaryButton from '../../src/components/SecondaryButton';
 import { TIMELINE_PAGES } from './timeline';
 import { servicesPages } from './services';
+import { notificationsPages } from './notifications';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
 
@@ -215,6 +216,7 @@ const PAGES: Record<string, () => ReactNode> = {
   LineComponentCurved: () => <Lines />,
   ...TIMELINE_PAGES,
   ...servicesPages,
+  ...notificationsPages,
 };
 
 // The kit's theme as the screens get it, so the widgets draw in the app's faces here too.

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { sessionGlobals } from '../../api/sessionGlobals';
 import { useTopBarButtons } from '../../app/useTopBarButtons';
@@ -9,11 +9,10 @@ import { theme } from '../../components/theme';
 import { t } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { actions, type AppDispatch, type RootState } from '../../store';
-import NotificationCard from './NotificationCard';
+import NotificationList from './NotificationList';
 import { fetchCategories, fetchPage } from './notificationsApi';
 import {
   PAGE_SIZE,
-  categoryFor,
   hasUnread,
   markRead,
   mayLoadPage,
@@ -130,28 +129,19 @@ export default function Notifications({ componentId }: { componentId?: string })
     [dispatch, setList],
   );
 
+  const onEndReached = useCallback(() => void getNotifications(), [getNotifications]);
+  const onDeleteAnswer = useCallback((ok: boolean) => void onDeleteNotification(ok), [onDeleteNotification]);
+
   return (
     <Paper style={styles.screen}>
       {list.length > 0 ? (
-        <FlatList
-          testID="notifications-list"
-          data={list}
-          keyExtractor={(n) => String(n.id)}
-          renderItem={({ item, index }) => (
-            <NotificationCard
-              data={item}
-              categorynotification={categoryFor(item.idCategory, categories)}
-              onDeleteNotification={(ok) => void onDeleteNotification(ok)}
-              setActivityStatus={setBusy}
-              onSeenotificationHandler={() => onSeenNotificationHandler(index)}
-            />
-          )}
-          onEndReached={() => void getNotifications()}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={6}
-          maxToRenderPerBatch={5}
-          windowSize={5}
-          contentContainerStyle={styles.content}
+        <NotificationList
+          list={list}
+          categories={categories}
+          onEndReached={onEndReached}
+          onDeleteNotification={onDeleteAnswer}
+          setActivityStatus={setBusy}
+          onSeenNotificationHandler={onSeenNotificationHandler}
         />
       ) : (
         <View style={styles.empty}>
@@ -171,7 +161,6 @@ export default function Notifications({ componentId }: { componentId?: string })
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: theme.colors.gray50 },
-  content: { paddingVertical: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: theme.colors.primary, fontSize: 18, textAlign: 'center' },
   veil: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
