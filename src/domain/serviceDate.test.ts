@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import {
+  formatDate,
   calculateModalHeight,
   createDate,
   daysInMonth,
@@ -159,5 +160,22 @@ describe('calculateModalHeight', () => {
       expect(p).toBeGreaterThanOrEqual(30);
       expect(p).toBeLessThanOrEqual(58);
     }
+  });
+});
+
+describe('formatDate (the back end date)', () => {
+  it.each([
+    [new Date(2027, 0, 4, 9, 5), false, '2027-01-04'],
+    [new Date(2027, 0, 4, 9, 5), true, '2027-01-04 09:05'],
+    [new Date(2027, 11, 31, 23, 59), true, '2027-12-31 23:59'],
+    // A day alone is that local day, not midnight UTC (which is the day before west of Greenwich).
+    ['2027-03-09', false, '2027-03-09'],
+    ['2027-03-09T14:30', true, '2027-03-09 14:30'],
+  ])('writes %s (time %s) as %s', (value, withTime, expected) => {
+    expect(formatDate(value, withTime)).toBe(expected);
+  });
+
+  it('gives null for what is no date', () => {
+    expect(formatDate('mañana', true)).toBeNull();
   });
 });

@@ -135,3 +135,14 @@ export function calculateModalHeight(windowHeight: number = START_HEIGHT): numbe
     ? Math.min(MAX_PERCENTAGE, Math.max(MIN_PERCENTAGE, percentage))
     : MAX_PERCENTAGE;
 }
+
+/**
+ * A date as the back end takes it: "YYYY-MM-DD", with `withTime` "YYYY-MM-DD HH:mm", in local time. One writer
+ * for every request body. Null for what is no date, so a builder never sends "NaN-NaN-NaN".
+ */
+export function formatDate(value: PickerValue | number, withTime = false): string | null {
+  const when = readDate(value);
+  if (!when) return null;
+  const day = `${when.getFullYear()}-${pad2(when.getMonth() + 1)}-${pad2(when.getDate())}`;
+  return withTime ? `${day} ${pad2(when.getHours())}:${pad2(when.getMinutes())}` : day;
+}

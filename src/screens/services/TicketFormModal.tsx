@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CrossIcon } from '../../components/ModalDropDown';
 import { theme } from '../../components/theme';
 import { serviceType } from '../../domain/serviceTypes';
@@ -22,11 +23,30 @@ export interface TicketFormModalProps {
   onCloseModalPress: () => void;
 }
 
+// The form of Mexico, Peru, Chile and Colombia and its phone library load when a form first opens.
+const ModalTicket = lazy(() => import('./mx/ModalTicket'));
+
 /**
  * What the request form's modal holds until the forms are built: the form's heading for the chosen type and the
  * close cross. It takes every prop the forms will take.
  */
-export default function TicketFormModal({
+export default function TicketFormModal(props: TicketFormModalProps) {
+  if (props.form === 'ModalTicket')
+    return (
+      <Suspense fallback={<ActivityIndicator style={styles.loading} size="large" color={theme.colors.accent} />}>
+        <ModalTicket
+          ticketType={props.ticketType}
+          currentCarID={props.currentCarID}
+          currentKM={props.currentKM}
+          onCloseModalPress={props.onCloseModalPress}
+          estatusService={props.estatusService}
+        />
+      </Suspense>
+    );
+  return <FormStandIn {...props} />;
+}
+
+function FormStandIn({
   form,
   ticketType,
   subTicketType,
@@ -75,6 +95,7 @@ export default function TicketFormModal({
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
+  loading: { flex: 1 },
   header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, color: 'white', fontSize: 18, fontWeight: '600' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
