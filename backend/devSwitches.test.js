@@ -32,7 +32,9 @@ const next = (body) =>
 
 describe('development switches', () => {
   it('answers the next call as switched, once, then normally again', async () => {
-    expect((await next({ endpoint: 'stateCatalogTZN2', method: 'GET', body: { Message: 7 } })).status).toBe(200);
+    expect((await next({ endpoint: 'stateCatalogTZN2', method: 'GET', body: { Message: 7 } })).status).toBe(
+      200,
+    );
     const switched = await states();
     expect(switched.status).toBe(200);
     expect(await switched.json()).toEqual({ Message: 7 });
@@ -60,6 +62,12 @@ describe('development switches', () => {
     await next({ endpoint: 'StateCatalogTZN2', method: 'GET', status: 500 });
     expect((await states('Bearer nope')).status).toBe(401);
     expect((await states()).status).toBe(500);
+  });
+
+  it('is cleared by a DELETE', async () => {
+    await next({ endpoint: 'StateCatalogTZN2', method: 'GET', status: 500 });
+    await fetch(`${production.addresses.devices}__dev/next`, { method: 'DELETE' });
+    expect((await states()).status).toBe(200);
   });
 
   it('is cleared by a reset', async () => {

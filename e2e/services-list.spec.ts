@@ -178,9 +178,10 @@ test('a Mexican driver switches vehicles and tabs, filters by a day and a state,
   await settled(page, 'services-chooser-mx');
   await page.getByTestId('new-ticket-chooser-dropdown-item-1').click();
   await page.getByTestId('new-ticket-chooser-continue').click();
-  await expect(page.getByTestId('ticket-form-title')).toHaveText(text(esMX, 'modalTickets.type.4'));
+  // The country's form, opened for that type (its own journey is request-mx's).
+  await expect(page.getByTestId('type-name-opened')).toHaveText(text(esMX, 'modalTickets.type.4'));
   await page.getByTestId('ticket-form-close').click();
-  await expect(page.getByTestId('ticket-form-title')).toHaveCount(0);
+  await expect(page.getByTestId('modal-ticket')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -248,7 +249,7 @@ test('a Peruvian card has no number row, and a vehicle offered nothing only clos
   await page.getByTestId('new-ticket').click();
   await page.getByTestId('new-ticket-chooser-continue').click();
   await page.waitForTimeout(1000);
-  await expect(page.getByTestId('ticket-form-title')).toHaveCount(0);
+  await expect(page.getByTestId('modal-ticket')).toHaveCount(0);
 });
 
 test('demonstration mode shows the same requests on every vehicle', async ({ page }) => {

@@ -5,11 +5,13 @@
  *
  *   POST /__dev/next  { endpoint: "Tickets", method?: "POST", status?: 500, body?: {...}, drop?: true,
  *                       delayMs?: 0, times?: 1 }
- *   GET  /__dev/next  the switches not spent yet
+ *   GET  /__dev/next  the switches not spent yet; DELETE /__dev/next clears them
  *
  * `endpoint` is the path under /api/ without the query, compared without regard to case (the app calls both
  * `tickets` and `Tickets`, told apart by the method). Without `body`, `status` or `drop` the call is only
- * delayed. What the app sent is read from GET /__dev/received, as for every other call.
+ * delayed. What the app sent is read from GET /__dev/received, as for every other call. A browser may send a
+ * request again by itself (Chromium: twice) when a kept-alive connection is dropped before any answer: a
+ * generous `times` and a DELETE afterwards keep a dropped call dropped.
  */
 
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE'];
@@ -30,7 +32,8 @@ function endpointOf(url) {
 /** Checks a switch as posted; returns the stored form or an error text. */
 export function readSwitch(input) {
   const { endpoint, method = 'POST', status, body, drop = false, delayMs = 0, times = 1 } = input ?? {};
-  if (typeof endpoint !== 'string' || !/^[A-Za-z0-9_/-]+$/.test(endpoint)) return 'endpoint: a path under /api/';
+  if (typeof endpoint !== 'string' || !/^[A-Za-z0-9_/-]+$/.test(endpoint))
+    return 'endpoint: a path under /api/';
   if (!METHODS.includes(method)) return `method: one of ${METHODS.join(', ')}`;
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
     return 'status: 200 to 599';
@@ -74,4 +77,8 @@ export default function devSwitches({ plain, bearer, state }) {
     return { success: true };
   });
   plain.get('/__dev/next', async () => switches(state));
+  plain.delete('/__dev/next', async () => {
+    switches(state).length = 0;
+    return { success: true };
+  });
 }

@@ -33,7 +33,9 @@ const ModalTicket = lazy(() => import('./mx/ModalTicket'));
 export default function TicketFormModal(props: TicketFormModalProps) {
   if (props.form === 'ModalTicket')
     return (
-      <Suspense fallback={<ActivityIndicator style={styles.loading} size="large" color={theme.colors.accent} />}>
+      <Suspense
+        fallback={<ActivityIndicator style={styles.loading} size="large" color={theme.colors.accent} />}
+      >
         <ModalTicket
           ticketType={props.ticketType}
           currentCarID={props.currentCarID}
