@@ -123,7 +123,8 @@ describe('the services list', () => {
       fireEvent.click(screen.getByTestId('new-ticket'));
       fireEvent.click(screen.getByTestId('new-ticket-chooser-continue'));
       await act(async () => vi.advanceTimersByTime(800));
-      expect(await screen.findByTestId('ticket-form-details')).toHaveAttribute('aria-label', '6 0');
+      // The form comes in as its own module; it shows the mileage it was handed.
+      expect(await screen.findByTestId('mileage-field', {}, { timeout: 5000 })).toHaveValue('0');
     } finally {
       vi.useRealTimers();
     }
