@@ -38,9 +38,18 @@ function firstScreenHints(deferStart: boolean): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
         const launch = chunks.find((c) => c.facadeModuleId?.endsWith(LAUNCH_SCREEN_MODULE));
-        const entryImports = new Set(
-          chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]),
-        );
+        // The entry starts the app by importing its boot chunks at once: they count as the first JS.
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const entryImports = new Set<string>();
+        const add = (file: string) => {
+          if (entryImports.has(file)) return;
+          entryImports.add(file);
+          for (const dep of byFile.get(file)?.imports ?? []) add(dep);
+        };
+        for (const c of chunks.filter((c) => c.isEntry)) {
+          add(c.fileName);
+          for (const boot of c.dynamicImports) add(boot);
+        }
         const preloads = launch
           ? [launch.fileName, ...launch.imports].filter((f) => !entryImports.has(f))
           : [];
@@ -101,6 +110,14 @@ function firstScreenHints(deferStart: boolean): Plugin {
   };
 }
 
+/** The libraries every screen draws with, in a chunk of their own that the boot evaluates before the app. */
+const LIBRARY_CHUNKS = [
+  {
+    name: 'libraries',
+    test: /node_modules[\\/](react|react-dom|scheduler|react-native-web|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|memoize-one|nullthrows|postcss-value-parser|fbjs|@reduxjs|redux|react-redux|immer|reselect|use-sync-external-store|i18n-js|lodash|bignumber\.js|make-plural)[\\/]/,
+  },
+];
+
 /**
  * Test doors (the stand-in fingerprint sensor, the `window.__zentav` hooks, the clients of the back end's development
  * endpoints) are compiled into the development server, the unit tests and the end-to-end build (`--mode e2e`),
@@ -150,9 +167,16 @@ export default defineConfig(({ mode }) => ({
           sourcemap: true,
           manifest: true,
           chunkSizeWarningLimit: 1500,
+          rolldownOptions: { output: { advancedChunks: { groups: LIBRARY_CHUNKS } } },
         }
       : // No source maps beside the published bundle.
-        { outDir: 'dist', sourcemap: false, manifest: true, chunkSizeWarningLimit: 1500 },
+        {
+          outDir: 'dist',
+          sourcemap: false,
+          manifest: true,
+          chunkSizeWarningLimit: 1500,
+          rolldownOptions: { output: { advancedChunks: { groups: LIBRARY_CHUNKS } } },
+        },
   test: {
     environment: 'jsdom',
     globals: true,

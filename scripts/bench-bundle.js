@@ -26,7 +26,9 @@ export function measure(dist) {
     const body = readFileSync(join(dist, file));
     return { file, raw: body.length, gzip: gzipSync(body).length };
   };
+  // The entry imports its boot chunks at once: they are first JS too.
   const initial = staticClosure(manifest, 'index.html');
+  for (const boot of manifest['index.html']?.dynamicImports ?? []) staticClosure(manifest, boot, initial);
   const launch = staticClosure(manifest, LAUNCH_SCREEN, new Set(initial));
   const files = new Set(
     Object.values(manifest)

@@ -1,22 +1,10 @@
 import './app/globalShim';
-import { startTransition } from 'react';
-import { AppRegistry } from 'react-native-web';
+// In the page's own stylesheet: the splash screen's title face is declared there.
 import './components/fonts.css';
-import { App } from './app/App';
-import { startZentav } from './app';
-import { exposeTestHooks } from './app/testHooks';
-import { Navigation } from './platform/navigation';
 
-startZentav();
-// A build constant: the production bundle carries no test hooks.
-if (__ZENTAV_TEST_DOORS__) exposeTestHooks();
-AppRegistry.registerComponent('Zentav', () => App);
-// The first render waits for the next task, so evaluating the first JS and drawing the first screen are two tasks,
-// and as a transition React draws in slices that leave the main thread free between them.
-setTimeout(() => {
-  startTransition(() => {
-    AppRegistry.runApplication('Zentav', { rootTag: document.getElementById('root') });
-  });
-  // A page load is the app's launch.
-  Navigation.launch();
-}, 0);
+// The libraries, then the app, each evaluated in a task of its own: all of the first JS at once held the main thread
+// for one long task.
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+void import('./boot/libraries')
+  .then(nextTask)
+  .then(() => import('./boot/start'));
