@@ -167,7 +167,7 @@ export default defineConfig(({ mode }) => ({
           sourcemap: true,
           manifest: true,
           chunkSizeWarningLimit: 1500,
-          rolldownOptions: { output: { advancedChunks: { groups: LIBRARY_CHUNKS } } },
+          rolldownOptions: { output: { codeSplitting: { groups: LIBRARY_CHUNKS } } },
         }
       : // No source maps beside the published bundle.
         {
@@ -175,7 +175,7 @@ export default defineConfig(({ mode }) => ({
           sourcemap: false,
           manifest: true,
           chunkSizeWarningLimit: 1500,
-          rolldownOptions: { output: { advancedChunks: { groups: LIBRARY_CHUNKS } } },
+          rolldownOptions: { output: { codeSplitting: { groups: LIBRARY_CHUNKS } } },
         },
   test: {
     environment: 'jsdom',
