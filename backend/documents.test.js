@@ -36,6 +36,17 @@ const fault = (body) =>
   });
 
 describe('document access', () => {
+  it('serves the tyre infographic as a PDF, and fails it on request', async () => {
+    const id = 'local-tyre-infographic';
+    const pdf = await open(await access(`data=${id}`));
+    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(pdf.toString('latin1')).toContain('%%EOF');
+    await fault({ id, status: 500 });
+    expect((await access(`data=${id}`)).status).toBe(500);
+    await fault({ id, badEnvelope: true });
+    await expect(open(await access(`data=${id}`))).rejects.toThrow();
+  });
+
   it('serves every demonstration data set, shaped as its endpoint answers', async () => {
     const sets = {};
     for (const name of DEMO_DATA_SET_NAMES) {

@@ -143,6 +143,24 @@ describe('state and municipality catalogues', () => {
     expect((await get('CityCatalogTZN2?StateId=', MX)).body.items).toEqual([]);
   });
 
+  it('serves the 27 Brazilian states, state 33 among them, each with its own cities', async () => {
+    const states = (await get('StateCatalogTZN2', BR)).body.items;
+    expect(states).toHaveLength(27);
+    expect(new Set(states.map((s) => s.id)).size).toBe(27);
+    expect(states).toContainEqual({ id: 33, value: 'Rio de Janeiro' });
+    const counts = {};
+    const cityIds = new Set();
+    for (const { id } of states) {
+      const items = (await get(`CityCatalogTZN2?StateId=${id}`, BR)).body.items;
+      counts[id] = items.length;
+      for (const city of items) cityIds.add(city.id);
+    }
+    expect(Object.values(counts).every((n) => n > 0)).toBe(true);
+    // one state large enough to load the city field's search; ids unique across states
+    expect(counts[35]).toBeGreaterThan(500);
+    expect(cityIds.size).toBe(Object.values(counts).reduce((a, b) => a + b, 0));
+  });
+
   it('answers without 200 when switched so', async () => {
     await dev({ catalogues: 'unsuccessful' });
     expect((await get('StateCatalogTZN2')).status).toBe(204);

@@ -18,6 +18,7 @@ import SecondaryButton from '../../src/components/SecondaryButton';
 import { TIMELINE_PAGES } from './timeline';
 import { servicesPages } from './services';
 import { notificationsPages } from './notifications';
+import { subformsBrPages } from './subforms-br';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
 
@@ -217,6 +218,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ...TIMELINE_PAGES,
   ...servicesPages,
   ...notificationsPages,
+  ...subformsBrPages,
 };
 
 // The kit's theme as the screens get it, so the widgets draw in the app's faces here too.

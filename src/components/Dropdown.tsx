@@ -100,10 +100,28 @@ export default function Dropdown<T extends DropdownEntry>({
     node?.measureInWindow((x, y) => setOrigin({ x, y }));
   }, []);
   const open = frame !== null;
-  const close = useCallback(() => {
+  const rows = useRef(new Map<number, View>());
+  const close = useCallback((refocus = false) => {
     setFrame(null);
     setOrigin(null);
+    // A keyboard user goes on from the field, not from the top of the page.
+    if (refocus) (field.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, []);
+
+  const focusRow = (index: number) =>
+    (rows.current.get(index) as unknown as { focus?: () => void } | undefined)?.focus?.();
+
+  // Once the list stands, the chosen row (or the first) takes the focus, so the keyboard goes on in the list.
+  const selectedIndex = data.findIndex((item) => item.value === value);
+  const placed = origin !== null;
+  useEffect(() => {
+    if (!placed) return undefined;
+    // The list draws its rows a frame after it stands.
+    const id = requestAnimationFrame(() => focusRow(Math.max(0, selectedIndex)));
+    return () => cancelAnimationFrame(id);
+    // Only when the list comes up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [placed]);
 
   // The back key closes the list first.
   useEffect(() => {
@@ -126,26 +144,42 @@ export default function Dropdown<T extends DropdownEntry>({
 
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
     const selected = item.value === value;
+    const onKeyDown = (event: { key?: string; shiftKey?: boolean; preventDefault?: () => void }) => {
+      if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+        event.preventDefault?.();
+        focusRow(Math.min(data.length - 1, Math.max(0, index + (event.key === 'ArrowDown' ? 1 : -1))));
+      } else if (event.key === 'Escape' || event.key === 'Tab') {
+        event.preventDefault?.();
+        close(true);
+      }
+    };
     return (
-      <TouchableOpacity
-        accessibilityRole="menuitem"
-        accessibilityLabel={item.value}
-        accessibilityState={{ selected }}
-        style={styles.row}
-        onPress={() => {
-          close();
-          onChangeText?.(item.value, index, data);
-        }}
-        testID={`${testID}-item-${index}`}
-      >
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={[styles.rowText, { color: selected ? selectedItemColor : itemColor }]}
+      // The key goes to the wrapper: the touchable keeps its own key handler for Enter.
+      <View {...({ onKeyDown } as object)}>
+        <TouchableOpacity
+          ref={(node) => {
+            if (node) rows.current.set(index, node as unknown as View);
+            else rows.current.delete(index);
+          }}
+          accessibilityRole="menuitem"
+          accessibilityLabel={item.value}
+          accessibilityState={{ selected }}
+          style={styles.row}
+          onPress={() => {
+            close(true);
+            onChangeText?.(item.value, index, data);
+          }}
+          testID={`${testID}-item-${index}`}
         >
-          {item.value}
-        </Text>
-      </TouchableOpacity>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[styles.rowText, { color: selected ? selectedItemColor : itemColor }]}
+          >
+            {item.value}
+          </Text>
+        </TouchableOpacity>
+      </View>
     );
   };
 
@@ -154,7 +188,12 @@ export default function Dropdown<T extends DropdownEntry>({
       <Pressable
         ref={field}
         accessibilityRole="button"
-        accessibilityLabel={`${accessibilityLabel ?? label ?? ''}${value ? `: ${value}` : ''}`}
+        // A field with its label on show is named by what it shows, so the spoken name holds the visible words.
+        accessibilityLabel={
+          accessibilityLabel === undefined && label
+            ? undefined
+            : `${accessibilityLabel ?? ''}${value ? `: ${value}` : ''}`
+        }
         accessibilityState={{ expanded: open, disabled }}
         onPress={onOpen}
         style={[styles.field, fieldStyle]}
@@ -186,7 +225,7 @@ export default function Dropdown<T extends DropdownEntry>({
               accessibilityRole="button"
               accessibilityLabel={label ?? ''}
               style={fill}
-              onPress={close}
+              onPress={() => close()}
               testID={`${testID}-backdrop`}
             />
             {origin ? (

@@ -150,7 +150,8 @@ export const LOCAL_DEFAULTS: Settings = {
     DemoDataSetName,
     string
   >,
-  documentIds: {},
+  // Opaque identifiers of the documents the app fetches by name; the local back end's own.
+  documentIds: { tyreInfographic: 'local-tyre-infographic' },
   demoNotifications: {
     icons: [
       `${localDevices}/__assets/notification-events.svg`,
