@@ -89,6 +89,22 @@ async function acceptAlert(page: Page, button: string) {
   await expect(dialog).toHaveCount(0);
 }
 
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
+  'latin1',
+);
+
+/** The upload widget: its button, then "choose a file", whose file dialog gets a small PDF. */
+async function upload(page: Page, id: string, name: string) {
+  await tabTo(page, page.getByTestId(`${id}-button`));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByTestId(`${id}-select-archive`));
+  const chooser = page.waitForEvent('filechooser');
+  await page.keyboard.press('Enter');
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
+  await expect(page.getByTestId(id)).toContainText(name.slice(0, 12));
+}
+
 async function settled(page: Page, name: string) {
   await page.waitForTimeout(300);
   await screenshot(page, name);
@@ -227,7 +243,14 @@ test('claim: a past day, the kind of claim, state and city into its own field, r
   await search(page, 'siniestro-city', 'foz', 'Foz do Iguaçu');
   await typeInto(page, 'siniestro-region', 'Centro');
   await typeInto(page, 'siniestro-other-party', 'ABC1D23, João, 41 99999-0000');
+  await upload(page, 'siniestro-upload', 'CNH.pdf');
+  await upload(page, 'siniestro-upload', 'BO.pdf');
+  // A third: the widget says two is the most.
+  await page.getByTestId('siniestro-upload-button').focus();
+  await page.keyboard.press('Enter');
+  await acceptAlert(page, 'OK');
   expect(await host(page)).toMatchObject({
+    files: ['CNH.pdf', 'BO.pdf'],
     picker1: 'Arrombamento',
     estado: 41,
     ciudad: 4102,
@@ -252,7 +275,12 @@ test('vehicle return: state and city, inspection date, who, where and the postco
   await typeInto(page, 'end-of-contract-name', 'Ana Souza');
   await typeInto(page, 'end-of-contract-address', 'Av. Brasil, 500');
   await typeInto(page, 'end-of-contract-cep', '13.010-111');
+  await upload(page, 'end-of-contract-upload', 'RG.pdf');
+  await page.getByTestId('end-of-contract-upload-button').focus();
+  await page.keyboard.press('Enter');
+  await acceptAlert(page, 'OK');
   expect(await host(page)).toMatchObject({
+    files: ['RG.pdf'],
     estado: 35,
     textForm1: 3502,
     picker1: 'Ana Souza',

@@ -2,6 +2,8 @@
 import '../../src/app/globalShim';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { configureStore as createReduxStore } from '@reduxjs/toolkit';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { httpClient } from '../../src/api/client';
 import { encryptEnvelope } from '../../src/api/envelope';
@@ -10,6 +12,8 @@ import { createDate } from '../../src/domain/serviceDate';
 import { changeLocale } from '../../src/i18n';
 import { AlertHost } from '../../src/platform/alert/index.web';
 import { ViewerHost } from '../../src/platform/files/index.web';
+import { pickedFiles, subscribePickedFiles } from '../../src/domain/pickedFiles';
+import { rootReducer } from '../../src/store/reducers';
 import { keepDigits } from '../../src/utils/digits';
 import Accessory from '../../src/screens/services/br/Accessory';
 import EndOfContract from '../../src/screens/services/br/EndOfContract';
@@ -67,6 +71,9 @@ const fixtureHttp: AxiosAdapter = async (config) => {
 };
 httpClient.defaults.adapter = fixtureHttp;
 
+// The upload widget counts its files in the store.
+const store = createReduxStore({ reducer: rootReducer });
+
 const locale = params().get('locale');
 const textsIn = locale ? changeLocale(locale) : Promise.resolve(true);
 
@@ -119,6 +126,8 @@ const shownValue = (v: unknown) =>
 
 function Host({ form, type }: { form: string; type: number }) {
   const [f, setF] = useState<HostFields>(initialFields);
+  const [files, setFiles] = useState<string[]>([]);
+  useEffect(() => subscribePickedFiles(() => setFiles(pickedFiles().map((p) => p.fileName))), []);
   const set = (field: keyof HostFields | string) => (value: unknown) =>
     setF((s) => ({ ...s, [field]: value }));
   // The form's own state request.
@@ -210,7 +219,10 @@ function Host({ form, type }: { form: string; type: number }) {
     <ScrollView style={styles.fill} contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
       {body}
       <Text style={styles.note} testID="host">
-        {JSON.stringify(Object.fromEntries(Object.entries(kept).map(([k, v]) => [k, shownValue(v)])))}
+        {JSON.stringify({
+          ...Object.fromEntries(Object.entries(kept).map(([k, v]) => [k, shownValue(v)])),
+          files,
+        })}
       </Text>
     </ScrollView>
   );
@@ -223,11 +235,13 @@ function Page() {
   }, []);
   if (!ready) return null;
   return (
-    <View style={styles.fill}>
-      <Host form={params().get('form') ?? 'FuelCard'} type={Number(params().get('type') ?? 11)} />
-      <AlertHost />
-      <ViewerHost />
-    </View>
+    <Provider store={store}>
+      <View style={styles.fill}>
+        <Host form={params().get('form') ?? 'FuelCard'} type={Number(params().get('type') ?? 11)} />
+        <AlertHost />
+        <ViewerHost />
+      </View>
+    </Provider>
   );
 }
 

@@ -11,7 +11,7 @@ import {
   type CatalogItemRecord,
   type CityChoice,
 } from './cityLoading';
-import { Heading, Label, LabelledField } from './subFormFields';
+import { Heading, Label, LabelledField, SubFormUpload } from './subFormFields';
 
 export interface EndOfContractProps {
   /** The inspection date and time. */
@@ -88,6 +88,7 @@ export default function EndOfContract(props: EndOfContractProps) {
       <Text allowFontScaling={false} style={[subForm.small, { fontSize: 12.5 }]}>
         {t('servicesBr.EndOfContract.4')}
       </Text>
+      <SubFormUpload maxDocs={1} testID="end-of-contract-upload" />
       <Heading text={t('servicesBr.description')} />
     </View>
   );

@@ -13,7 +13,7 @@ import {
   type CatalogItemRecord,
   type CityChoice,
 } from './cityLoading';
-import { ChoiceDropdown, Heading, LabelledField, type EntryChoice } from './subFormFields';
+import { ChoiceDropdown, Heading, LabelledField, SubFormUpload, type EntryChoice } from './subFormFields';
 
 export interface SiniestroProps {
   /** The day of the claim. */
@@ -97,6 +97,7 @@ export default function Siniestro(props: SiniestroProps) {
           testID="siniestro-other-party"
         />
         <Heading text={t('servicesBr.Siniestros.questions.0')} />
+        <SubFormUpload maxDocs={2} testID="siniestro-upload" />
         <Heading text={t('servicesBr.adicional')} />
       </View>
     </Paper>

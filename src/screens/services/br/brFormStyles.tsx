@@ -125,4 +125,6 @@ export const subForm = StyleSheet.create({
     paddingVertical: 6,
   },
   searchField: { width: '100%' },
+  uploadFace: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40 },
+  uploadText: { color: theme.colors.grayDark, fontSize: 16, marginLeft: 8 },
 });

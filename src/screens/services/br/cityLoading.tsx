@@ -62,7 +62,7 @@ export function StateCityFields({
   testID,
 }: StateCityFieldsProps) {
   const [cities, setCities] = useState<CatalogItemRecord[]>([]);
-  // Bumped when the city field must be reset, once it holds the list it is to offer.
+  // Bumped when the city field must be reset, after the render that emptied its list.
   const [cityReset, setCityReset] = useState(0);
   const stateField = useRef<SearchDropDownHandle>(null);
   const cityField = useRef<SearchDropDownHandle>(null);
@@ -113,11 +113,10 @@ export function StateCityFields({
     setCities([]);
     setCityReset((n) => n + 1);
     if (order === 'reportFirst') onState(state.id);
+    // The city field was reset at the choice; it offers the new cities at its next focus or keystroke. A reset
+    // when they come would close the list and wipe what the driver typed meanwhile.
     request(state.id, (list) => {
-      if (list) {
-        setCities(list);
-        setCityReset((n) => n + 1);
-      }
+      if (list) setCities(list);
       if (order === 'loadFirst') onState(state.id);
     });
   };

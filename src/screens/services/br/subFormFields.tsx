@@ -1,8 +1,12 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import Dropdown, { type DropdownEntry } from '../../../components/Dropdown';
 import FormTextInput, { type FormTextInputProps } from '../../../components/FormTextInput';
-import { subForm } from './brFormStyles';
+import { theme } from '../../../components/theme';
+import UploadComponent from '../../../components/UploadComponent';
+import { t } from '../../../i18n';
+import { IconImageB, subForm } from './brFormStyles';
 
 /** What a drop-down of the sub-forms reports: the entry's text, its position and the whole list. */
 export type EntryChoice = (text: string, index: number, list: readonly DropdownEntry[]) => void;
@@ -72,5 +76,37 @@ export function LabelledField({ label, ...rest }: FieldProps) {
       <Label text={label} />
       <FormTextInput accessibilityLabel={label} {...rest} />
     </>
+  );
+}
+
+/** The upload widget's face in the sub-forms: an upload drawing and "send files", in a row 40 high. */
+export function UploadFace() {
+  return (
+    <View style={subForm.uploadFace}>
+      <IconImageB accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Svg width={25} height={25} viewBox="0 0 25 25">
+          <Path
+            d="M12.5 16 V4 M7.5 9 L12.5 4 L17.5 9 M4 15 V20.5 H21 V15"
+            stroke={theme.colors.grayDark}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </Svg>
+      </IconImageB>
+      <Text allowFontScaling={false} style={subForm.uploadText}>
+        {t('DeliveryTimeline.uploadFiles')}
+      </Text>
+    </View>
+  );
+}
+
+/** The upload widget of a sub-form: up to `maxDocs` files in the app-wide picked-files list, each listed. */
+export function SubFormUpload({ maxDocs, testID }: { maxDocs: number; testID: string }) {
+  return (
+    <UploadComponent maxDocs={maxDocs} showFiles testID={testID}>
+      <UploadFace />
+    </UploadComponent>
   );
 }

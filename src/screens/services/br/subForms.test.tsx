@@ -1,11 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { configureStore as createReduxStore } from '@reduxjs/toolkit';
 import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, type ApiResponse } from '../../../api/client';
 import { theme } from '../../../components/theme';
 import { i18n, tText } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
+import { rootReducer } from '../../../store/reducers';
 import { keepDigits } from '../../../utils/digits';
 import Accessory, { type AccessoryHostState } from './Accessory';
 import EndOfContract from './EndOfContract';
@@ -65,7 +68,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const draw = (node: ReactNode) => render(<PaperProvider theme={theme}>{node}</PaperProvider>);
+// The upload widget of two sub-forms keeps its count in the store.
+const draw = (node: ReactNode) =>
+  render(
+    <Provider store={createReduxStore({ reducer: rootReducer })}>
+      <PaperProvider theme={theme}>{node}</PaperProvider>
+    </Provider>,
+  );
 
 function chooseIn(testID: string, index: number) {
   fireEvent.focus(screen.getByTestId(`${testID}-input`));
@@ -251,6 +260,20 @@ describe.each(SUB_FORMS)('cities of $name', ({ id, first, reportFirst, draw: dra
     expect(r.ciudad.at(-1)).toBe(4101);
   });
 
+  it('keeps what the driver types in the city field while the cities are on their way', async () => {
+    setUp();
+    if (first) await answer(33, ok(CITIES[33]!));
+    chooseIn(`${id}-state`, 0);
+    const field = screen.getByTestId(`${id}-city-input`) as HTMLInputElement;
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'camp' } });
+    await answer(35, ok(CITIES[35]!));
+    expect(field.value).toBe('camp');
+    fireEvent.change(field, { target: { value: 'campi' } });
+    const rows = within(screen.getByTestId(`${id}-city-list`)).getAllByRole('button');
+    expect(rows.map((b) => b.textContent?.trim())).toEqual(['Campinas']);
+  });
+
   it('after a failed load keeps the list empty and, where loading comes first, reports no state', async () => {
     const r = setUp();
     if (first) await answer(33, ok(CITIES[33]!));
@@ -372,18 +395,20 @@ describe('RentACar', () => {
     );
     expect(onDate).toHaveBeenCalledExactlyOnceWith(new Date(2027, 0, 4, 11, 0));
     view.rerender(
-      <PaperProvider theme={theme}>
-        <RentACar
-          date={new Date(2027, 0, 4, 11, 0)}
-          estados={STATES}
-          picker1=""
-          onChangeDate1={onDate}
-          onChangeEstado={() => undefined}
-          onChangeCiudad={() => undefined}
-          onChangePicker1={() => undefined}
-          onChangePicker3={() => undefined}
-        />
-      </PaperProvider>,
+      <Provider store={createReduxStore({ reducer: rootReducer })}>
+        <PaperProvider theme={theme}>
+          <RentACar
+            date={new Date(2027, 0, 4, 11, 0)}
+            estados={STATES}
+            picker1=""
+            onChangeDate1={onDate}
+            onChangeEstado={() => undefined}
+            onChangeCiudad={() => undefined}
+            onChangePicker1={() => undefined}
+            onChangePicker3={() => undefined}
+          />
+        </PaperProvider>
+      </Provider>,
     );
     await act(async () => vi.advanceTimersByTime(2000));
     expect(alert).toHaveBeenCalledTimes(1);
