@@ -183,6 +183,40 @@ describe('events', () => {
     expect(all).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a press made before its screen listens, and hands it over once it does', async () => {
+    const nav = model();
+    await nav.setRoot(sideMenu);
+    // The screen's module is still on its way: nobody listens for it yet.
+    nav.pressButton('menu', 'first');
+    nav.pressButton('menu', 'sideMenuBtn');
+    const late = vi.fn();
+    nav.events().registerComponentListener({ navigationButtonPressed: late }, 'menu');
+    await Promise.resolve();
+    expect(late).toHaveBeenCalledExactlyOnceWith({ componentId: 'menu', buttonId: 'sideMenuBtn' });
+
+    // While it listens, presses go straight to it and none is kept for a later listener.
+    nav.pressButton('menu', 'again');
+    const second = vi.fn();
+    nav.events().registerComponentListener({ navigationButtonPressed: second }, 'menu');
+    await Promise.resolve();
+    expect(late).toHaveBeenCalledTimes(2);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('forgets a kept press when its screen goes before it listens', async () => {
+    const nav = model();
+    await nav.setRoot(sideMenu);
+    await nav.push('CENTER_STACK', { component: { id: 'b', name: 'B' } });
+    nav.pressButton('b', 'backPress');
+    await nav.pop('CENTER_STACK');
+    const late = vi.fn();
+    nav.events().registerComponentListener({ navigationButtonPressed: late }, 'b');
+    nav.pressButton('nowhere', 'x');
+    nav.events().registerComponentListener({ navigationButtonPressed: late }, 'nowhere');
+    await Promise.resolve();
+    expect(late).not.toHaveBeenCalled();
+  });
+
   it('reports screens appearing and disappearing as the visible ones change', async () => {
     const nav = model();
     const log: string[] = [];

@@ -117,6 +117,10 @@ export function createNavigationModel(): NavigationModel {
   const backHandlers: (() => boolean)[] = [];
   let shown = new Map<string, string>();
   let renderers = 0;
+  // Screens whose own button listener is registered, and the last press of a screen that has none yet: a screen
+  // whose module is still being fetched has not subscribed, and a press on its top bar must not be lost.
+  const pressListeners = new Map<string, number>();
+  const heldPresses = new Map<string, ButtonPressedEvent>();
 
   const emit = <T>(listeners: Listeners<T>, event: T) => {
     for (const l of [...listeners]) l(event);
@@ -172,6 +176,7 @@ export function createNavigationModel(): NavigationModel {
 
   function commit(root: RootNode | null, newGeneration = false) {
     state = { root, generation: state.generation + (newGeneration ? 1 : 0) };
+    for (const id of [...heldPresses.keys()]) if (!idInUse(id, root)) heldPresses.delete(id);
     for (const l of [...stateListeners]) l();
     if (renderers === 0) flushVisibility();
   }
@@ -220,8 +225,23 @@ export function createNavigationModel(): NavigationModel {
     registerComponentDidAppearListener: (l) => listen(appeared, l),
     registerComponentDidDisappearListener: (l) => listen(disappeared, l),
     registerComponentListener(listener: ComponentListener, componentId: string) {
+      const onPress = listener.navigationButtonPressed;
+      if (onPress) {
+        pressListeners.set(componentId, (pressListeners.get(componentId) ?? 0) + 1);
+        const held = heldPresses.get(componentId);
+        heldPresses.delete(componentId);
+        if (held) queueMicrotask(() => onPress.call(listener, held));
+      }
       const subs = [
         listen(pressed, (e) => e.componentId === componentId && listener.navigationButtonPressed?.(e)),
+        {
+          remove: () => {
+            if (!onPress) return;
+            const left = (pressListeners.get(componentId) ?? 1) - 1;
+            if (left > 0) pressListeners.set(componentId, left);
+            else pressListeners.delete(componentId);
+          },
+        },
         listen(appeared, (e) => e.componentId === componentId && listener.componentDidAppear?.(e)),
         listen(disappeared, (e) => e.componentId === componentId && listener.componentDidDisappear?.(e)),
       ];
@@ -349,7 +369,9 @@ export function createNavigationModel(): NavigationModel {
     launch: () => emit(launched, undefined),
 
     pressButton(componentId, buttonId) {
-      emit(pressed, { componentId, buttonId });
+      const event = { componentId, buttonId };
+      if (!pressListeners.has(componentId) && findScreen(componentId)) heldPresses.set(componentId, event);
+      emit(pressed, event);
     },
 
     backPress() {
