@@ -108,6 +108,7 @@ test('a Mexican driver files a maintenance request with two dates, sees it liste
   page,
   harness,
   consoleErrors,
+  consoleWarnings,
 }) => {
   await openServices(page, 'mx');
   await expect.poll(() => cards(page)).toBe(4);
@@ -176,6 +177,7 @@ test('a Mexican driver files a maintenance request with two dates, sees it liste
   await expectAlert(page, 'modalTickets.errors.13');
   await accept(page);
   expect(consoleErrors).toEqual([]);
+  expect(consoleWarnings).toEqual([]);
 });
 
 test('a send without an answer leaves the form with its fields; a 500 ends the session', async ({
@@ -209,6 +211,7 @@ test('a Peruvian driver meets the Sunday rule and files an accident', async ({
   page,
   harness,
   consoleErrors,
+  consoleWarnings,
 }) => {
   await openServices(page, 'pe');
   // The first vehicle offers nothing of this list; the second offers every type.
@@ -241,12 +244,14 @@ test('a Peruvian driver meets the Sunday rule and files an accident', async ({
     ticketData: { comentario: 'Ruido al frenar', tipo: 3, fechaSiniestro: '2027-01-02' },
   });
   expect(consoleErrors).toEqual([]);
+  expect(consoleWarnings).toEqual([]);
 });
 
 test('a Chilean driver meets the weekend rule and files an R2R request', async ({
   page,
   harness,
   consoleErrors,
+  consoleWarnings,
 }) => {
   await openServices(page, 'cl');
   await openForm(page, 'modalTickets.type.9');
@@ -282,12 +287,14 @@ test('a Chilean driver meets the weekend rule and files an R2R request', async (
     ticketData: { tipo: 11, km: '1234', fecha1: '2027-01-07 10:00' },
   });
   expect(consoleErrors).toEqual([]);
+  expect(consoleWarnings).toEqual([]);
 });
 
 test('a Colombian driver files paperwork with the fixed entity 75', async ({
   page,
   harness,
   consoleErrors,
+  consoleWarnings,
 }) => {
   await openServices(page, 'co');
   await openForm(page, 'modalTickets.type.3');
@@ -310,4 +317,5 @@ test('a Colombian driver files paperwork with the fixed entity 75', async ({
     ticketData: { comentario: '', tipo: 13, entidadPlacas: 75, entidadCirculacion: 75 },
   });
   expect(consoleErrors).toEqual([]);
+  expect(consoleWarnings).toEqual([]);
 });

@@ -305,6 +305,22 @@ describe('ModalTicket', () => {
     expect(after === before).toBe(!accepted);
   });
 
+  it('never sends one paperwork kind second-level choice as another kind entity', async () => {
+    await open({ ticketType: 4 });
+    await pick('gestoria-kind', 2);
+    await pick('gestoria-sub', 0);
+    await pick('gestoria-kind', 0);
+    fireEvent.focus(screen.getByTestId('gestoria-plates-input'));
+    fireEvent.click(screen.getByTestId('gestoria-plates-item-0'));
+    fireEvent.click(screen.getByTestId('form-send'));
+    await waitFor(() => expect(pendingAlerts().at(-1)?.message).toBe(tText('modalTickets.errors.11')));
+    expect(posted).toHaveLength(0);
+    fireEvent.focus(screen.getByTestId('gestoria-entity-input'));
+    fireEvent.click(screen.getByTestId('gestoria-entity-item-1'));
+    const ticket = await send();
+    expect(ticket.ticketData).toEqual({ comentario: '', tipo: 12, entidadPlacas: 9, entidadNueva: 22 });
+  });
+
   it('asks for both dates before it builds anything', async () => {
     await open({ ticketType: 6 });
     fireEvent.click(screen.getByTestId('form-send'));
