@@ -305,6 +305,41 @@ describe('ModalTicket', () => {
     expect(after === before).toBe(!accepted);
   });
 
+  it.each<[string, ModalTicketProps, unknown, boolean]>([
+    [
+      'a supplier form stays open after a success',
+      { specialTicket: false, data: { Id: 1, Ticket: '6' } },
+      1,
+      false,
+    ],
+    [
+      'a supplier form closes on a similar open service',
+      { specialTicket: false, data: { Id: 1, Ticket: '6' } },
+      3,
+      true,
+    ],
+    ['the no-supplier-found form closes after a refusal', { comeFromSuppliers: true }, 2, true],
+  ])('%s', async (_name, props, message, closes) => {
+    const onCloseModalPress = vi.fn();
+    const estatusService = vi.fn();
+    await open({ ...props, onCloseModalPress, estatusService });
+    if (props.comeFromSuppliers) {
+      await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
+      fireEvent.focus(screen.getByTestId('form-state-input'));
+      fireEvent.click(screen.getByTestId('form-state-item-0'));
+      await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
+      fireEvent.focus(screen.getByTestId('form-zone-input'));
+      fireEvent.click(await screen.findByTestId('form-zone-item-0'));
+    }
+    await fillMaintenance();
+    await send();
+    await act(async () => posted[0]!.resolve({ status: 200, data: { Message: message } }));
+    act(() => pressAlertButton(pendingAlerts().at(-1)!.id, 0));
+    expect(shown('modal-ticket-busy')).toBe(false);
+    expect(onCloseModalPress).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(estatusService).not.toHaveBeenCalled();
+  });
+
   it('never sends one paperwork kind second-level choice as another kind entity', async () => {
     await open({ ticketType: 4 });
     await pick('gestoria-kind', 2);
