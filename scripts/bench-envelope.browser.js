@@ -14,23 +14,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './lib/chromium.js';
 
 const PASS = 'localdocuments';
 const SIZE = 10 * 1024 * 1024;
 const RUNS = 5;
 const root = fileURLToPath(new URL('..', import.meta.url));
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 // A document as the back end sends it: Base64 of a file, inside the envelope made by openssl itself.
 const file = Buffer.alloc((SIZE / 4) * 3);

@@ -7,7 +7,6 @@
  * CPU (devtools throttling).
  * Run: npm run bench:store   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
-import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,23 +14,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './lib/chromium.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const DOCUMENTS = Number(process.env.BENCH_DOCUMENTS ?? 10);
 const DOCUMENT_CHARS = 1024 * 1024;
 const TICKETS = Number(process.env.BENCH_TICKETS ?? 500);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 // The store module bundled for the browser, with the web platform files.
 const out = mkdtempSync(join(tmpdir(), 'zentav-bench-store-'));
@@ -46,6 +34,8 @@ await build({
     emptyOutDir: true,
     lib: { entry: join(root, 'src/store/index.ts'), formats: ['es'], fileName: 'store' },
     minify: true,
+    // One file, served alone: not the app's library chunk beside it.
+    rolldownOptions: { output: { codeSplitting: false } },
   },
 });
 const moduleCode = readFileSync(join(out, 'store.js'), 'utf8');

@@ -7,7 +7,6 @@
  * Run: npm run bench:web   (builds first; needs Debian's chromium, CHROMIUM_PATH overrides the lookup)
  *      node scripts/bench-web.js [runs]   (on an existing build)
  */
-import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { dirname, extname, join, normalize } from 'node:path';
@@ -17,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startBackend } from '../backend/server.js';
+import { chromiumPath } from './lib/chromium.js';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -33,18 +33,6 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 /** dist/ as a static host serves it: gzip for text, settings.js pointing at the local back end. */
 async function serveApp(settings) {

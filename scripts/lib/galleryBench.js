@@ -1,0 +1,94 @@
+/* global requestAnimationFrame -- the measuring runs inside the page */
+/**
+ * What the benchmarks on the widget gallery share: Debian's chromium, the gallery built as the end-to-end tests build
+ * it and served from a folder of its own, and a watch on the page's main thread (long tasks, gaps between frames).
+ */
+import { createServer } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium.js';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/** The widget gallery built into a folder of its own and served; `close` stops the server and removes the folder. */
+export async function serveGallery(name) {
+  const out = mkdtempSync(join(tmpdir(), `zentav-bench-${name}-`));
+  await build({
+    configFile: join(root, 'e2e/gallery/vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: out, emptyOutDir: true },
+  });
+  const TYPES = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.svg': 'image/svg+xml',
+  };
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/__gallery/, '') || '/';
+    let file = normalize(join(out, path));
+    if (!file.startsWith(out)) return res.writeHead(403).end();
+    try {
+      if (statSync(file).isDirectory()) file = join(out, 'index.html');
+    } catch {
+      file = join(out, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    base: `http://127.0.0.1:${server.address().port}/__gallery/`,
+    close: () => {
+      server.close();
+      rmSync(out, { recursive: true, force: true });
+    },
+  };
+}
+
+// Watches the main thread from the page's first moment: long tasks and the gaps between frames.
+export function watch() {
+  const w = { longestTask: 0, tasks: 0, longestFrame: 0, frames: 0, on: false };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!w.on) continue;
+      w.tasks += 1;
+      w.longestTask = Math.max(w.longestTask, e.duration);
+    }
+  }).observe({ type: 'longtask' });
+  let last = performance.now();
+  const frame = (now) => {
+    if (w.on) {
+      w.longestFrame = Math.max(w.longestFrame, now - last);
+      w.frames += 1;
+    }
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  globalThis.__watch = w;
+}
+
+export const startWatching = (page) =>
+  page.evaluate(() => {
+    Object.assign(globalThis.__watch, { longestTask: 0, tasks: 0, longestFrame: 0, frames: 0, on: true });
+  });
+export const stopWatching = (page) =>
+  page.evaluate(() => {
+    globalThis.__watch.on = false;
+    return { ...globalThis.__watch };
+  });
+export const nextFrames = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+export const launchChromium = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const max = (xs) => Math.max(...xs);
