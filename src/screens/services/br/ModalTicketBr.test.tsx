@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, type ApiResponse } from '../../../api/client';
 import { sessionGlobals, type UploadFileRecord } from '../../../api/sessionGlobals';
 import { theme } from '../../../components/theme';
 import { t } from '../../../i18n';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
+import { configureStore } from '../../../store';
 import { telemetry } from '../../../test/telemetry';
+import { clearPickedFiles } from '../../../domain/pickedFiles';
 import type { BrFormState } from './brFormState';
 import { ModalTicketBrView, type BuildBody, type ModalTicketBrViewProps } from './ModalTicketBr';
 
@@ -56,7 +59,7 @@ beforeEach(() => {
     },
   });
   sessionGlobals.demo = false;
-  sessionGlobals.files = [];
+  sessionGlobals.files.length = 0;
   clearAlerts();
   vi.spyOn(apiClient, 'getOAuth').mockResolvedValue({
     status: 200,
@@ -75,20 +78,24 @@ function setup(props: Partial<ModalTicketBrViewProps> = {}) {
     onCompleteReSchedule: vi.fn(),
     onSetTicketsData: vi.fn(),
   };
+  const { store } = configureStore();
   render(
-    <PaperProvider theme={theme}>
-      <ModalTicketBrView
-        carMode={false}
-        countryCode={0}
-        userData={USER_DATA}
-        user={{ user: 'motorista.br@zentav.test', pass: 'x' }}
-        driver={{ Cellphone: '11987654321' }}
-        ticketsData={{ Tickets: { success: true, items: [{ TicketId: 1 }] } }}
-        buildBody={buildBody}
-        {...callbacks}
-        {...props}
-      />
-    </PaperProvider>,
+    <Provider store={store}>
+      <PaperProvider theme={theme}>
+        <ModalTicketBrView
+          carMode={false}
+          countryCode={0}
+          userData={USER_DATA}
+          user={{ user: 'motorista.br@zentav.test', pass: 'x' }}
+          driver={{ Cellphone: '11987654321' }}
+          ticketsData={{ Tickets: { success: true, items: [{ TicketId: 1 }] } }}
+          buildBody={buildBody}
+          onClearFiles={() => clearPickedFiles(() => undefined)}
+          {...callbacks}
+          {...props}
+        />
+      </PaperProvider>
+    </Provider>,
   );
   return callbacks;
 }
@@ -111,7 +118,7 @@ const send = () => act(async () => fireEvent.click(screen.getByTestId('br-form-s
 describe('opening', () => {
   it('loads the states, preselects the vehicle, empties the picked files and advises on the dates', async () => {
     vi.useFakeTimers();
-    sessionGlobals.files = [{ fileName: 'old.jpg' } as UploadFileRecord];
+    sessionGlobals.files.push({ fileName: 'old.jpg' } as UploadFileRecord);
     setup({ ticketType: 13, currentCarID: 2, currentKM: 4500 });
     expect(sessionGlobals.files).toEqual([]);
     expect(telemetry.breadcrumbs).toContain('ModalTicketBR');
@@ -196,7 +203,7 @@ describe('the openers', () => {
       data: { success: false, Message: 3 },
     } as ApiResponse);
     const cb = setup({ comeFromSuppliers: true, currentKM: 100, parts: { 11: DatesPart } });
-    expect(screen.getByTestId('br-form-type-title')).toHaveTextContent(t('modalTicketsBr.types.0'));
+    expect(screen.getByTestId('ticket-form-title')).toHaveTextContent(t('modalTicketsBr.types.0'));
     expect(screen.queryByTestId('br-form-supplier')).toBeNull();
     await pass(1000);
     await accept();
@@ -263,9 +270,9 @@ describe('the openers', () => {
 describe('sending', () => {
   it('keeps every field and picked file when the back end does not answer, and can send again', async () => {
     const post = vi.spyOn(apiClient, 'postOAuth').mockRejectedValueOnce(new AxiosError('Network Error'));
-    const picked = [{ fileName: 'foto.jpg' } as UploadFileRecord];
+    const picked = { fileName: 'foto.jpg' } as UploadFileRecord;
     const cb = setup({ ticketType: 21 });
-    sessionGlobals.files = picked;
+    sessionGlobals.files.push(picked);
     type('br-form-phone', PHONE);
     type('br-form-description', 'O carro chegou sujo');
     await send();
@@ -273,7 +280,7 @@ describe('sending', () => {
     expect(screen.queryByTestId('br-form-busy')).toBeNull();
     expect(screen.getByTestId('br-form-phone')).toHaveValue(PHONE);
     expect(screen.getByTestId('br-form-description')).toHaveValue('O carro chegou sujo');
-    expect(sessionGlobals.files).toBe(picked);
+    expect(sessionGlobals.files).toEqual([picked]);
     expect(cb.onCloseModalPress).not.toHaveBeenCalled();
     expect(telemetry.errors.at(-1)?.attributes).toEqual({
       ModalTicketBR: 'SendTicket',

@@ -18,16 +18,19 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { useDispatch, useSelector } from 'react-redux';
 import { apiClient, failureStatus, type ApiResponse } from '../../../api/client';
 import { sessionGlobals } from '../../../api/sessionGlobals';
 import Dropdown from '../../../components/Dropdown';
+import UploadComponent from '../../../components/UploadComponent';
 import { CrossIcon } from '../../../components/ModalDropDown';
 import Paper from '../../../components/Paper';
 import SecondaryButton from '../../../components/SecondaryButton';
 import { theme } from '../../../components/theme';
 import { vehicleLabel, vehiclesOf, type VehicleRecord } from '../../../domain/accountData';
 import type { PickerValue } from '../../../domain/serviceDate';
+import { clearPickedFiles, pickedFiles } from '../../../domain/pickedFiles';
 import { SEIZURE_KEY } from '../../../domain/serviceTypes';
 import { t, tText, type TextKey } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
@@ -97,6 +100,8 @@ export interface ModalTicketBrViewProps extends ModalTicketBrProps {
   driver: unknown;
   ticketsData: unknown;
   onSetTicketsData: (data: Record<string, unknown>) => void;
+  /** Empties the app-wide list of picked files. */
+  onClearFiles: () => void;
   buildBody: BuildBody;
   /** The sub-forms that draw a type's own block, by type. */
   parts?: Partial<Record<number, ComponentType<TypePartProps>>>;
@@ -147,10 +152,6 @@ export function vehicleRows(
     .map((v) => ({ value: vehicleLabel(v, carMode), contract: String(v.contract ?? '') }));
 }
 
-const emptyPickedFiles = () => {
-  sessionGlobals.files = [];
-};
-
 /**
  * The Brazilian request form: a new request of one type, or the reschedule of a maintenance, repair or tyre
  * request. Each opening starts afresh; the opener hides it through the callbacks it hands in.
@@ -171,6 +172,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
     user,
     driver,
     onSetTicketsData,
+    onClearFiles,
     buildBody,
     parts = {},
   } = props;
@@ -207,7 +209,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
   useEffect(() => {
     alive.current = true;
     // A list left over from an earlier form never travels with this one.
-    emptyPickedFiles();
+    onClearFiles();
     apiClient
       .getOAuth('StateCatalogTZN2')
       .then((response) => {
@@ -277,14 +279,14 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
     (after: () => void) => {
       hideIndicator();
       after();
-      emptyPickedFiles();
+      onClearFiles();
     },
-    [hideIndicator],
+    [hideIndicator, onClearFiles],
   );
 
   const closeModal = () => {
     onCloseModalPress?.();
-    emptyPickedFiles();
+    onClearFiles();
   };
 
   /** The way out after a result: the services list is told, the supplier screens only close the form. */
@@ -333,7 +335,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
 
   const build = () => {
     const { form: f } = latest.current;
-    return buildBody(ticketType, f, data, sessionGlobals.files, { subTicketType });
+    return buildBody(ticketType, f, data, pickedFiles(), { subTicketType });
   };
 
   const sendTicket = async () => {
@@ -443,9 +445,9 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
                 accessibilityLabel={t('modalTickets.r2r.5')}
                 testID="br-form-km"
               />
-              <Text allowFontScaling={false} style={styles.speedometer} accessibilityElementsHidden>
-                ⏲
-              </Text>
+              <View style={styles.speedometer} accessibilityElementsHidden importantForAccessibility="no">
+                <MaterialDesignIcons name="speedometer" size={32} color={theme.colors.primary} />
+              </View>
             </View>
             {part}
           </>
@@ -484,7 +486,19 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
             <Text allowFontScaling={false} style={styles.small}>
               {t('servicesBr.seminuevos.questions.3')}
             </Text>
-            {part}
+            <UploadComponent
+              maxDocs={2}
+              showFiles
+              accessibilityLabel={t('DeliveryTimeline.uploadFiles')}
+              testID="br-form-upload"
+            >
+              <View style={styles.uploadFace}>
+                <MaterialDesignIcons name="file-document-multiple" size={25} color={theme.colors.primary} />
+                <Text allowFontScaling={false} style={styles.uploadText}>
+                  {t('DeliveryTimeline.uploadFiles')}
+                </Text>
+              </View>
+            </UploadComponent>
             <View style={styles.infoRow}>
               <Text allowFontScaling={false} style={styles.small}>
                 {t('servicesBr.adicional')}
@@ -580,7 +594,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
           accessibilityLabel={t('generalText.cancel')}
           onPress={closeModal}
           hitSlop={8}
-          testID="br-form-close"
+          testID="ticket-form-close"
         >
           <CrossIcon size={22} />
         </TouchableOpacity>
@@ -591,7 +605,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
         keyboardShouldPersistTaps="handled"
         {...(Platform.OS === 'ios' ? { automaticallyAdjustKeyboardInsets: true } : {})}
       >
-        <Text allowFontScaling={false} style={styles.typeTitle} testID="br-form-type-title">
+        <Text allowFontScaling={false} style={styles.typeTitle} testID="ticket-form-title">
           {title}
         </Text>
         {!specialTicket && data ? (
@@ -709,6 +723,7 @@ export default function ModalTicketBr(
     (next: Record<string, unknown>) => dispatch(actions.setTicketsData(next) as never),
     [dispatch],
   );
+  const onClearFiles = useCallback(() => clearPickedFiles(dispatch), [dispatch]);
   return (
     <ModalTicketBrView
       {...props}
@@ -719,6 +734,7 @@ export default function ModalTicketBr(
       driver={driver}
       ticketsData={ticketsData}
       onSetTicketsData={onSetTicketsData}
+      onClearFiles={onClearFiles}
     />
   );
 }
@@ -759,7 +775,9 @@ const styles = StyleSheet.create({
   inputError: { borderColor: '#D32F2F', borderWidth: 2 },
   kmRow: { flexDirection: 'row', alignItems: 'center' },
   kmInput: { flex: 1 },
-  speedometer: { fontSize: 28, color: theme.colors.primary, marginLeft: 8 },
+  speedometer: { marginLeft: 8 },
+  uploadFace: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  uploadText: { color: theme.colors.primary, fontSize: 15, marginLeft: 8 },
   multiline4: { minHeight: 96, textAlignVertical: 'top', paddingVertical: 8 },
   description: { minHeight: 150, textAlignVertical: 'top', paddingVertical: 8, marginTop: 16 },
   errorCaption: { color: '#D32F2F', fontSize: 13, marginTop: 4 },
