@@ -113,6 +113,7 @@ export async function startHarness(): Promise<Harness> {
         'guiaImobilidadeCriancas',
       ].map((key) => [key, `${devices}__files/guides/${key}.pdf`]),
     ),
+    vehicleSaleInfographicUrl: `${devices}__files/infographics/venda-seminovos.pdf`,
     demoNotifications: {
       icons: ['events', 'notices', 'policies'].map((n) => `${devices}__assets/notification-${n}.svg`),
       links: ['driver-area', 'zentav-video', 'micromobility-video'].map((n) => `${devices}__pages/${n}`),

@@ -462,7 +462,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
               allowFontScaling={false}
               style={styles.input}
               maxLength={50}
-              value={form.textForm1}
+              value={String(form.textForm1)}
               onChangeText={(text) => setField('textForm1', text)}
               accessibilityLabel={t('servicesBr.seminuevos.questions.0')}
               testID="br-form-plates"
@@ -529,7 +529,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
               allowFontScaling={false}
               style={styles.input}
               maxLength={50}
-              value={form.textForm1}
+              value={String(form.textForm1)}
               onChangeText={(text) => setField('textForm1', text)}
               accessibilityLabel={t('servicesBr.VehicleDocumentation.fields.0')}
               testID="br-form-delivery-address"

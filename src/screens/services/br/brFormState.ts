@@ -17,7 +17,7 @@ export interface BrFormState {
   date3: PickerValue;
   sinisterDate: PickerValue;
   description: string;
-  textForm1: string;
+  textForm1: string | number;
   picker1: string;
   picker2: string;
   picker3: string | number;
