@@ -19,6 +19,7 @@ import { TIMELINE_PAGES } from './timeline';
 import { servicesPages } from './services';
 import { notificationsPages } from './notifications';
 import { subformsBrPages } from './subforms-br';
+import { uploadPages } from './upload';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
 
@@ -219,6 +220,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ...servicesPages,
   ...notificationsPages,
   ...subformsBrPages,
+  ...uploadPages,
 };
 
 // The kit's theme as the screens get it, so the widgets draw in the app's faces here too.

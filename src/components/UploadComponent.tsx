@@ -365,7 +365,8 @@ const UploadComponent = forwardRef<UploadComponentHandle, UploadComponentProps>(
   const optionButton = (label: string, onPress: () => void, id: string) => (
     <Button
       mode="contained"
-      color={theme.colors.accent4}
+      buttonColor={theme.colors.accent4}
+      textColor={theme.colors.primary}
       uppercase={false}
       onPress={onPress}
       style={styles.option}

@@ -36,21 +36,29 @@ async function write(name: string, bytes: Uint8Array): Promise<string> {
   return path;
 }
 
+// A large file goes in as the browser's own Blob, which IndexedDB keeps without copying its bytes on the UI thread.
+const BLOB_FROM = 4 * 1024 * 1024;
+
 /**
- * Writes bytes as a file of the documents folder; resolves its path. For callers that hold bytes already (the
- * pickers), so a large file is never turned into Base64 and back on the UI thread.
+ * Writes a Blob (a picked file, say) as a file of the documents folder; resolves its path. A large file is never
+ * turned into Base64 and back, nor copied, on the UI thread.
  */
-export function writeBytes(name: string, bytes: Uint8Array): Promise<string> {
-  return write(name, bytes);
+export async function writeBlob(name: string, blob: Blob): Promise<string> {
+  if (blob.size < BLOB_FROM) return write(name, new Uint8Array(await blob.arrayBuffer()));
+  const path = pathOf(name);
+  await set(path, blob, folder());
+  return path;
 }
 
 /** The bytes of a file of the documents folder; rejects for any other path or a missing file. */
 export async function readBytes(path: string): Promise<Uint8Array> {
   if (!isOwnPath(path)) throw new Error('not a file of the documents folder');
   const value: unknown = await get(path, folder());
-  // Checked by shape, not class: a value read back may come from another realm's Uint8Array.
-  if (!ArrayBuffer.isView(value)) throw new Error('no such file');
-  return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  // Checked by shape, not class: a value read back may come from another realm's Uint8Array or Blob.
+  if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  if (typeof (value as Blob | null)?.arrayBuffer === 'function')
+    return new Uint8Array(await (value as Blob).arrayBuffer());
+  throw new Error('no such file');
 }
 
 export const files = {

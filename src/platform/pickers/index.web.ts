@@ -1,4 +1,4 @@
-import { readBytes, safeBaseName, writeBytes } from '../files/index.web';
+import { readBytes, safeBaseName, writeBlob } from '../files/index.web';
 import type { PickedFile, Pickers } from './index';
 
 export type { PickedFile, Pickers } from './index';
@@ -33,7 +33,7 @@ function chooseFile(accept: string, capture: boolean): Promise<File | null> {
   });
 }
 
-function base64Of(blob: Blob): Promise<string> {
+function base64ByReader(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => {
@@ -43,6 +43,32 @@ function base64Of(blob: Blob): Promise<string> {
     reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
     reader.readAsDataURL(blob);
   });
+}
+
+// FileReader builds a large data address on the UI thread (some 80 ms for 20 MB); a worker builds it off it.
+const WORKER_FROM = 1024 * 1024;
+
+function base64InWorker(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./base64.worker.ts', import.meta.url), { type: 'module' });
+    const end = () => worker.terminate();
+    worker.onmessage = (event: MessageEvent<unknown>) => {
+      end();
+      if (typeof event.data === 'string') resolve(event.data);
+      else reject(new Error('the file could not be read'));
+    };
+    worker.onerror = (event) => {
+      end();
+      event.preventDefault();
+      reject(new Error('the file could not be read'));
+    };
+    worker.postMessage(blob);
+  });
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  if (typeof Worker === 'undefined' || blob.size < WORKER_FROM) return base64ByReader(blob);
+  return base64InWorker(blob).catch(() => base64ByReader(blob));
 }
 
 async function pixelSize(blob: Blob): Promise<{ width?: number; height?: number }> {
@@ -87,7 +113,7 @@ async function keep(
   const [base64, size, uri] = await Promise.all([
     base64Of(blob),
     known ?? (type.startsWith('image/') ? pixelSize(blob) : Promise.resolve({})),
-    blob.arrayBuffer().then((buffer) => writeBytes(folderName(name || 'file'), new Uint8Array(buffer))),
+    writeBlob(folderName(name || 'file'), blob),
   ]);
   return { name, type, size: blob.size, base64, uri, ...size };
 }
