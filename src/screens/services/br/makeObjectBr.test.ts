@@ -7,7 +7,7 @@ import {
   langOf,
   makeObjectBr,
   type BrBuilderDeps,
-  type BrFormState,
+  type BrBodyInput,
   type BrTicketBody,
   type DemoTicketRecord,
 } from './makeObjectBr';
@@ -23,7 +23,7 @@ const file = (fileName: string, fileType = 'pdf'): UploadFileRecord => ({
 });
 
 // The entries of a driver who filled in every field; each type reads its own.
-const FULL: BrFormState = {
+const FULL: BrBodyInput = {
   selectedCar: 'BR-CONTRATO-7',
   tel: '+5511987654321',
   km: '15200',
@@ -33,7 +33,7 @@ const FULL: BrFormState = {
   date3: '2027-01-07T08:05',
   sinisterDate: new Date(2026, 11, 30, 22, 10),
   description: 'Barulho na suspensão',
-  textForm1: 3550308,
+  textForm1: '3550308',
   picker1: 'Zona Sul',
   picker2: t('generalText.no'),
   picker3: t('servicesBr.levaETraz.4'),
@@ -50,7 +50,7 @@ const FULL: BrFormState = {
   ],
 };
 
-const OWN: Record<number, BrFormState> = {
+const OWN: Record<number, BrBodyInput> = {
   13: { brandTires: 'Pirelli', sizeTires: '205/55 R16', quantityTires: '4' },
   14: { picker3: t('modalTicketsBr.rentACar.motivo.2') },
   15: {
@@ -66,7 +66,7 @@ const OWN: Record<number, BrFormState> = {
   25: { picker1: 'Moema', picker3: 2, picker4: 5 },
 };
 
-const formFor = (type: number, over: BrFormState = {}): BrFormState => ({ ...FULL, ...OWN[type], ...over });
+const formFor = (type: number, over: BrBodyInput = {}): BrBodyInput => ({ ...FULL, ...OWN[type], ...over });
 
 function deps(over: Partial<BrBuilderDeps> = {}) {
   const notify = vi.fn();
@@ -104,7 +104,7 @@ const messages = (notify: ReturnType<typeof vi.fn>) =>
   notify.mock.calls.map(([title, message]) => [title, message]);
 const err = (key: TextKey) => [t('generalText.error'), t(key)];
 
-async function body(type: number, over: BrFormState = {}, files: UploadFileRecord[] = [], extra = {}) {
+async function body(type: number, over: BrBodyInput = {}, files: UploadFileRecord[] = [], extra = {}) {
   const d = deps();
   const result = await makeObjectBr(type, formFor(type, over), null, files, extra, d.all);
   expect(messages(d.notify)).toEqual([]);
@@ -181,7 +181,7 @@ describe('the body of each type', () => {
       fecha2: '2027-01-06 14:00',
       fecha3: '2027-01-07 08:05',
       estado: 35,
-      ciudad: 3550308,
+      ciudad: '3550308',
       infoAdicional: 'Barulho na suspensão',
       region: 'Zona Sul',
       blindado: t('generalText.no'),
@@ -219,7 +219,7 @@ describe('the body of each type', () => {
     const wire = JSON.parse(JSON.stringify(b)) as BrTicketBody;
     expect(wire.ticketData.vistoriaDate).toBe(new Date(2027, 0, 5, 9, 30).toISOString());
     expect(wire.ticketData.vistoriaDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
-    expect(b.ticketData).toMatchObject({ cep: '01310100', estado: 35, ciudad: 3550308 });
+    expect(b.ticketData).toMatchObject({ cep: '01310100', estado: 35, ciudad: '3550308' });
   });
 
   it('a documentation request has the power of attorney only for a seized vehicle', async () => {
@@ -266,14 +266,14 @@ describe('the body of each type', () => {
 
 describe('the checks of each type, in order', () => {
   // From a form with every field of the type empty, each row fills one more field and names the next refusal.
-  const BLANK: BrFormState = {
+  const BLANK: BrBodyInput = {
     tel: '+5511987654321',
     selectedCar: 'BR-CONTRATO-7',
     date: '2027-01-05T09:30',
     date2: '2027-01-06T09:30',
     date3: '2027-01-07T09:30',
   };
-  it.each<[number, [BrFormState, TextKey | null][]]>([
+  it.each<[number, [BrBodyInput, TextKey | null][]]>([
     [
       12,
       [
@@ -281,7 +281,7 @@ describe('the checks of each type, in order', () => {
         [{ km: '100', date3: '2027-01-05T18:00' }, 'modalTickets.errors.2'],
         [{ date3: '2027-01-07T09:30' }, 'modalTickets.errors.14'],
         [{ estado: 35 }, 'modalTickets.errors.15'],
-        [{ textForm1: 3550308 }, 'modalTicketsBr.errors.2'],
+        [{ textForm1: '3550308' }, 'modalTicketsBr.errors.2'],
         [{ picker1: 'Zona Sul' }, 'modalTicketsBr.errors.3'],
         [{ picker2: t('generalText.yes') }, 'modalTicketsBr.errors.15'],
         [{ picker3: t('servicesBr.levaETraz.2') }, 'modalTicketsBr.errors.16'],
@@ -293,7 +293,7 @@ describe('the checks of each type, in order', () => {
       [
         [{}, 'modalTickets.errors.14'],
         [{ estado: 35 }, 'modalTicketsBr.errors.0'],
-        [{ textForm1: 1 }, 'modalTicketsBr.errors.2'],
+        [{ textForm1: '1' }, 'modalTicketsBr.errors.2'],
         [{ picker1: 'Centro' }, 'modalTicketsBr.errors.5'],
         [{ picker3: t('modalTicketsBr.rentACar.motivo.5') }, 'modalTicketsBr.errors.1'],
         [{ description: 'Viagem longa' }, null],
@@ -334,7 +334,7 @@ describe('the checks of each type, in order', () => {
       [
         [{}, 'modalTickets.errors.14'],
         [{ estado: 35 }, 'modalTicketsBr.errors.0'],
-        [{ textForm1: 1 }, 'modalTicketsBr.errors.10'],
+        [{ textForm1: '1' }, 'modalTicketsBr.errors.10'],
         [{ picker1: 'João' }, 'modalTicketsBr.errors.11'],
         [{ picker2: 'Rua' }, 'userProfile.errors.5'],
         [{ picker3: '01310100' }, null],
@@ -346,7 +346,7 @@ describe('the checks of each type, in order', () => {
         [{}, 'modalTickets.errors.8'],
         [{ km: '20000', lastKM: '100' }, 'modalTickets.errors.14'],
         [{ estado: 35 }, 'modalTickets.errors.15'],
-        [{ textForm1: 1 }, 'Fines.errors.11'],
+        [{ textForm1: '1' }, 'Fines.errors.11'],
         [{ picker1: 'Moema' }, 'modalTicketsBr.errors.3'],
         [{ picker2: t('generalText.no') }, 'modalTicketsBr.errors.20'],
         [{ picker3: 1 }, 'modalTicketsBr.errors.21'],
@@ -355,7 +355,7 @@ describe('the checks of each type, in order', () => {
       ],
     ],
   ])('type %i', async (type, steps) => {
-    let state: BrFormState = { ...BLANK };
+    let state: BrBodyInput = { ...BLANK };
     const files = type === 16 ? TWO : type === 20 ? [file('laudo.pdf')] : [];
     for (const [fill, message] of steps) {
       state = { ...state, ...fill };
@@ -371,7 +371,7 @@ describe('the checks of each type, in order', () => {
     }
   });
 
-  it.each<[string, BrFormState, TextKey]>([
+  it.each<[string, BrBodyInput, TextKey]>([
     ['an empty phone', { tel: '' }, 'modalTickets.errors.0'],
     ['a phone of 9 characters', { tel: '+55123456' }, 'modalTickets.errors.28'],
     ['a phone of 15 characters', { tel: '+55123456789012' }, 'modalTickets.errors.28'],

@@ -12,10 +12,10 @@ import { safeBaseName } from '../../../platform/files/names';
 import type { TicketRecord } from '../../../components/TicketList';
 import { readCatalogue } from '../TicketQueries';
 import { AsyncAlert, alert } from './brAlerts';
-import { isEmpty, type BrFormProps, type BrFormState } from './brForm';
+import { isEmpty, type BrFormProps, type BrBodyInput } from './brForm';
 import { validateFiles, validateInputs } from './validateBr';
 
-export type { BrFormProps, BrFormState } from './brForm';
+export type { BrBodyInput, BrFormProps } from './brForm';
 
 /** A picked file as the request carries it. */
 export interface TicketAttachmentRecord {
@@ -97,7 +97,7 @@ const dateOnly = (value: unknown) => formatDate(value as never) ?? '';
 const whole = (value: unknown) => parseInt(String(value ?? ''), 10);
 
 /** The keys of each type after the attachments and the supplier, in the order the back end reads them. */
-function typeKeys(type: number, s: BrFormState, props: BrFormProps): Record<string, unknown> {
+function typeKeys(type: number, s: BrBodyInput, props: BrFormProps): Record<string, unknown> {
   switch (type) {
     case 11:
     case 12:
@@ -187,7 +187,7 @@ const ATTACHED: Readonly<Record<number, number>> = { 15: 2, 16: 2, 20: 1 };
 /** The body itself, without any question or check. */
 export function buildBody(
   type: number,
-  state: BrFormState,
+  state: BrBodyInput,
   supplier: AnySupplier | null | undefined,
   files: readonly UploadFileRecord[],
   props: BrFormProps,
@@ -213,7 +213,7 @@ export function buildBody(
  * Asks about a mileage below the last known one: true goes on. A mileage that is no number asks nothing. For an
  * accessory (`strict`) the mileage must be above the last one: the question is shown and the answer is no.
  */
-async function mileageAccepted(state: BrFormState, strict: boolean, deps: BrBuilderDeps): Promise<boolean> {
+async function mileageAccepted(state: BrBodyInput, strict: boolean, deps: BrBuilderDeps): Promise<boolean> {
   const km = whole(state.km);
   const last = whole(state.lastKM);
   const refused = strict ? km <= last : km < last;
@@ -229,7 +229,7 @@ async function mileageAccepted(state: BrFormState, strict: boolean, deps: BrBuil
 export async function generateDemoData(
   type: number,
   body: BrTicketBody,
-  state: BrFormState,
+  state: BrBodyInput,
   supplier: AnySupplier | null | undefined,
   deps: BrBuilderDeps = brBuilderDeps,
 ): Promise<DemoTicketRecord> {
@@ -279,7 +279,7 @@ export async function generateDemoData(
  */
 export async function makeObjectBr(
   type: number,
-  state: BrFormState,
+  state: BrBodyInput,
   supplier: AnySupplier | null | undefined,
   files: readonly UploadFileRecord[],
   props: BrFormProps = {},

@@ -2,13 +2,13 @@ import type { UploadFileRecord } from '../../../domain/pickedFiles';
 import { readPickerDate } from '../../../domain/serviceDate';
 import { t, type TextKey } from '../../../i18n';
 import { alert as showAlert } from './brAlerts';
-import { isEmpty, type BrFormProps, type BrFormState } from './brForm';
+import { isEmpty, type BrFormProps, type BrBodyInput } from './brForm';
 
-type Check = readonly [failed: (s: BrFormState, p: BrFormProps) => boolean, message: TextKey];
+type Check = readonly [failed: (s: BrBodyInput, p: BrFormProps) => boolean, message: TextKey];
 
 const empty =
-  (field: keyof BrFormState) =>
-  (s: BrFormState): boolean =>
+  (field: keyof BrBodyInput) =>
+  (s: BrBodyInput): boolean =>
     isEmpty(s[field]);
 
 const dayOf = (value: unknown) => {
@@ -17,12 +17,12 @@ const dayOf = (value: unknown) => {
 };
 
 /** Two of the three preferred dates on one local calendar day, whatever their hours. */
-function datesShareADay(s: BrFormState): boolean {
+function datesShareADay(s: BrBodyInput): boolean {
   const days = [s.date, s.date2, s.date3].map(dayOf).filter((d): d is string => d !== null);
   return new Set(days).size < days.length;
 }
 
-const seizedVehicle = (_: BrFormState, p: BrFormProps) =>
+const seizedVehicle = (_: BrBodyInput, p: BrFormProps) =>
   p.subTicketType === t('modalTicketsBr.docVehicular.2');
 
 const MAINTENANCE: readonly Check[] = [
@@ -106,7 +106,7 @@ type Notify = (title: string, message: string) => void;
 /** True when every field of the type passes; otherwise one alert for the first failure, and false. */
 export function validateInputs(
   type: number,
-  state: BrFormState,
+  state: BrBodyInput,
   props: BrFormProps = {},
   notify: Notify = showAlert,
 ): boolean {
