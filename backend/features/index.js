@@ -9,6 +9,7 @@ import policies from './policies.js';
 import services from './services.js';
 import notifications from './notifications.js';
 import timeline from './timeline.js';
+import sacTimeline from './sacTimeline.js';
 import home from './home.js';
 import devSwitches from './devSwitches.js';
 import requests from './requests.js';
@@ -26,6 +27,7 @@ export const features = [
   services,
   notifications,
   timeline,
+  sacTimeline,
   home,
   requests,
   requestsBr,

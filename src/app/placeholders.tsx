@@ -38,7 +38,6 @@ export const TravelData = placeholder('TravelData', 'detail');
 export const UserProfile = placeholder('UserProfile', 'module', true);
 export const EditProfileForm = placeholder('EditProfileForm', 'detail');
 export const Documentos = placeholder('Documentos', 'module', true);
-export const QELSACTimeline = placeholder('QELSACTimeline', 'detail');
 export const Suppliers = placeholder('Suppliers', 'module', true);
 export const Favorites = placeholder('Favorites');
 export const Delivery = placeholder('Delivery', 'module', true);

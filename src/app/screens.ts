@@ -32,7 +32,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['UserProfile', placeholder('UserProfile')],
   ['editProfile', placeholder('EditProfileForm')],
   ['Documentos', placeholder('Documentos')],
-  ['QELSACTimeline', placeholder('QELSACTimeline')],
+  ['QELSACTimeline', lazyScreen(() => import('../screens/services/QELSACTimeline'))],
   ['Suppliers', placeholder('Suppliers')],
   ['Covid', lazyScreen(() => import('../screens/home/Guides'))],
   ['Favorites', placeholder('Favorites')],

@@ -121,11 +121,18 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
   });
   const onTicketClickHandler = useMemo(
     () =>
-      createTicketClickHandler(() => ({
-        countryCode: store.getState().credentials.countryCode,
-        demo: sessionGlobals.demo === true,
-        activeSlide: latest.current.activeSlide,
-      })),
+      createTicketClickHandler(() => {
+        const { credentials, tickets } = store.getState();
+        const { vehicles: all, activeSlide: slide } = latest.current;
+        const shown = all[slide];
+        return {
+          countryCode: credentials.countryCode,
+          demo: sessionGlobals.demo === true,
+          activeSlide: slide,
+          vehicle: shown ? `${shown.brand} ${shown.vehicle}` : undefined,
+          ticketsData: tickets.ticketsData,
+        };
+      }),
     [store],
   );
   // The pushed request opens once, from the first list of the pushed vehicle, and only if it is listed there.

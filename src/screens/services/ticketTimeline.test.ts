@@ -33,7 +33,7 @@ describe('onTicketClickHandler', () => {
   it('in Mexico reads the history with the Timezone and opens the timeline with no title', async () => {
     const CheckPoints = [{ CheckPoint: 'Ingreso', Check: 1 }];
     getOAuth.mockReturnValue(answer({ Success: true, CheckPoints }));
-    expect(handler(1)(ticket)).toBe(true);
+    handler(1)(ticket);
     await flush();
     expect(getOAuth).toHaveBeenCalledWith('ticketshistory?Service=80001&Timezone=-6');
     expect(pushToScreen).toHaveBeenCalledWith('com.zentav.Timeline', false, {
@@ -80,17 +80,118 @@ describe('onTicketClickHandler', () => {
     expect(getOAuth).toHaveBeenCalledTimes(2);
   });
 
-  it.each([2, 3, 4])('country %i: a tap does nothing', (country) => {
-    expect(handler(country)(ticket)).toBe(true);
+  it.each([2, 3, 4])('country %i: a tap does nothing', async (country) => {
+    handler(country)(ticket);
+    await flush();
+    expect(getOAuth).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(pushToScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('Brazilian and demonstration taps', () => {
+  const step = (CheckPointId: number, active = false, numberQELSAC = '1380015') => ({
+    CheckPointId,
+    active,
+    cancelled: false,
+    numberQELSAC,
+  });
+  const steps = (active: number, number?: string) =>
+    [0, 1, 2, 3, 4, 5, 6].map((id) => step(id, id === active, number));
+  const tap = (countryCode: number, demo = false, ticketsData?: unknown) =>
+    createTicketClickHandler(() => ({
+      countryCode,
+      demo,
+      activeSlide: 2,
+      vehicle: 'Fiat Strada',
+      ticketsData,
+    }));
+  const br = (TicketType: number, QELSacNumber: string | null = '1380015') => ({
+    TicketId: 80015,
+    TicketType,
+    QELSacNumber,
+  });
+  const NOTICE = t('generalText.notice');
+  const AVAILABLE = t('generalText.timeLineAvaliable');
+
+  it.each([
+    ['Items with an active step', { Success: true, Items: steps(2) }, 'push'],
+    ['an empty Items', { Success: true, Items: [] }, [t('generalText.error'), t('Servicios.noCheckPoints')]],
+    ['no Items at all', { Success: true }, [t('generalText.error'), t('Servicios.noCheckPoints')]],
+    ['no active step', { Success: true, Items: steps(-1) }, [NOTICE, AVAILABLE]],
+    ['Success false', { Success: false, Items: steps(2) }, [NOTICE.toUpperCase(), AVAILABLE]],
+  ] as const)('Brazil, type 13, %s', async (_name, data, outcome) => {
+    getOAuth.mockReturnValue(answer(data));
+    tap(0)(br(13));
+    await flush();
+    expect(getOAuth).toHaveBeenCalledWith('QELSACUpdateCheckPoints?Service=80015');
+    if (outcome === 'push') {
+      expect(pushToScreen).toHaveBeenCalledWith('com.zentav.QELSACTimeline', false, {
+        ticket: br(13),
+        checkPoints: steps(2),
+        activeSlide: 2,
+        vehicle: 'Fiat Strada',
+      });
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      expect(alert).toHaveBeenCalledWith(...outcome);
+      expect(pushToScreen).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([14, 21, 25, undefined])('Brazil, type %s: the capitalised notice and no call', async (type) => {
+    tap(0)(br(type as number));
+    await flush();
+    expect(NOTICE.toUpperCase()).not.toBe(NOTICE);
+    expect(alert).toHaveBeenCalledWith(NOTICE.toUpperCase(), AVAILABLE);
     expect(getOAuth).not.toHaveBeenCalled();
   });
 
+  it('Brazil: a failed read says nothing more, and a second tap waits for the first', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    getOAuth.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const handler = tap(0);
+    handler(br(12));
+    handler(br(12));
+    expect(getOAuth).toHaveBeenCalledTimes(1);
+    fail(new Error('no answer'));
+    await flush();
+    expect(alert).not.toHaveBeenCalled();
+    expect(pushToScreen).not.toHaveBeenCalled();
+  });
+
+  const demo = {
+    Tickets: { success: true, items: [] },
+    TicketsTimelines: [steps(0, '1384290'), steps(2, '1384291'), steps(6, '1384292'), steps(3, '1384293')],
+  };
   it.each([
-    [0, false],
-    [1, true],
-  ])('Brazil and demonstration mode are left to their own rules (country %i, demo %s)', (country, demo) => {
-    expect(handler(country, demo)(ticket)).toBe(false);
+    ['its own list', 1, br(12, '1384291'), '1384291'],
+    ['a type 11 without one: the first list', 1, br(11, '999'), '1384290'],
+    ['a tyre request just filed, without a number', 0, br(13, null), '1384290'],
+    ['a Mexican request with a list', 1, { TicketId: 1, TicketType: 6, QELSacNumber: '1384292' }, '1384292'],
+    ['another type without one', 0, br(14, '999'), null],
+    ['a made-up record', 0, { TicketId: 5 }, null],
+  ] as const)('demonstration mode, %s, any country, no call', async (_name, country, ticket, number) => {
+    tap(country, true, demo)(ticket);
+    await flush();
     expect(getOAuth).not.toHaveBeenCalled();
+    if (number === null) {
+      expect(alert).toHaveBeenCalledWith(t('generalText.error'), t('Servicios.noCheckPoints'));
+      expect(pushToScreen).not.toHaveBeenCalled();
+    } else {
+      const list = demo.TicketsTimelines.find((l) => l[0]!.numberQELSAC === number);
+      expect(pushToScreen).toHaveBeenCalledWith('com.zentav.QELSACTimeline', false, {
+        ticket,
+        checkPoints: list,
+        activeSlide: 2,
+        vehicle: 'Fiat Strada',
+      });
+    }
+  });
+
+  it('demonstration mode without demonstration data says there are no check-points', () => {
+    tap(0, true, {})(br(11));
+    expect(alert).toHaveBeenCalledWith(t('generalText.error'), t('Servicios.noCheckPoints'));
   });
 });
 

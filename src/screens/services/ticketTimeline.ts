@@ -1,44 +1,109 @@
 /**
- * What a tap on a request of the services list opens, for Mexico, Peru, Chile and Colombia, and which vehicle and
- * request a services push names. The demonstration and Brazilian rules are the Brazilian timeline's.
+ * What a tap on a request of the services list opens (the Mexican timeline, the Brazilian one for maintenance,
+ * repairs and tyres, the demonstration lists in demonstration mode), and which vehicle and request a services push
+ * names.
  */
 import { apiClient } from '../../api/client';
 import { pushToScreen } from '../../app/navigation';
 import { timezoneText } from '../../domain/timezone';
 import { t } from '../../i18n';
 import { alerts } from '../../platform/alert';
+import { demoTimelineFor, hasTimelineType, hasActiveStep } from './sacDemo';
+import type { SacCheckPointRecord } from './sacCheckPoints';
 import type { CheckPointRecord } from './timelineRows';
 import type { TimelineTicket } from './timelineTicket';
 
 export const TIMELINE_SCREEN = 'com.zentav.Timeline';
+export const SAC_TIMELINE_SCREEN = 'com.zentav.QELSACTimeline';
+const BRAZIL = 0;
 const MEXICO = 1;
-const NO_TIMELINE = [2, 3, 4];
 
 export interface TapContext {
   countryCode: unknown;
   demo: boolean;
   /** Position of the list's vehicle in the driver's vehicles. */
   activeSlide: number;
+  /** Brand and model of the list's vehicle, for the Brazilian timeline. */
+  vehicle?: string;
+  /** The store's demonstration record (`Tickets` and `TicketsTimelines`). */
+  ticketsData?: unknown;
 }
 
 /**
- * Handles the tap when its rules are these: true when handled (Mexico, or a country without timeline), false
- * for demonstration mode and Brazil. While a request's history is being read, a new tap on it is ignored, so one
- * timeline opens.
+ * The tap on a request. While a request's check-points are being read, a new tap on it is ignored, so one timeline
+ * opens. Peru, Chile and Colombia have no timeline: a tap there does nothing.
  */
 export function createTicketClickHandler(context: () => TapContext) {
   const reading = new Set<unknown>();
-  return function onTicketClickHandler(ticket: TimelineTicket): boolean {
-    const { countryCode, demo, activeSlide } = context();
-    if (demo) return false;
-    if (NO_TIMELINE.includes(countryCode as number)) return true;
-    if (countryCode !== MEXICO) return false;
+  return function onTicketClickHandler(ticket: TimelineTicket): void {
+    const tap = context();
+    if (tap.demo) {
+      openDemoTimeline(ticket, tap);
+      return;
+    }
+    const open =
+      tap.countryCode === MEXICO ? openMexicanTimeline : tap.countryCode === BRAZIL ? openSacTimeline : null;
+    if (!open) return;
     const id = ticket?.TicketId;
-    if (reading.has(id)) return true;
+    if (reading.has(id)) return;
     reading.add(id);
-    void openMexicanTimeline(ticket, activeSlide).finally(() => reading.delete(id));
-    return true;
+    void open(ticket, tap.activeSlide, tap.vehicle).finally(() => reading.delete(id));
   };
+}
+
+/** The capitalised notice, as the first answers of the Brazilian rules show it. */
+const capitalNotice = () =>
+  alerts.alert(t('generalText.notice').toUpperCase(), t('generalText.timeLineAvaliable'));
+
+/** Demonstration mode, any country: the request's own demonstration list, or none; no call. */
+export function openDemoTimeline(ticket: TimelineTicket, tap: TapContext): void {
+  const list = demoTimelineFor(tap.ticketsData, ticket);
+  if (!list) {
+    alerts.alert(t('generalText.error'), t('Servicios.noCheckPoints'));
+    return;
+  }
+  pushToScreen(SAC_TIMELINE_SCREEN, false, {
+    ticket,
+    checkPoints: list,
+    activeSlide: tap.activeSlide,
+    vehicle: tap.vehicle,
+  });
+}
+
+/** Brazil: only maintenance, repairs and tyres have a timeline, shown once a step is active. */
+export async function openSacTimeline(
+  ticket: TimelineTicket,
+  activeSlide: number,
+  vehicle?: string,
+): Promise<void> {
+  if (!hasTimelineType(ticket?.TicketType)) {
+    capitalNotice();
+    return;
+  }
+  let data: { Success?: unknown; Items?: unknown } | undefined;
+  try {
+    const response = await apiClient.getOAuth<typeof data>(
+      `QELSACUpdateCheckPoints?Service=${encodeURIComponent(String(ticket?.TicketId ?? ''))}`,
+    );
+    data = response.data;
+  } catch {
+    // The client has shown its session-end alert, or nothing came back.
+    return;
+  }
+  if (data?.Success !== true) {
+    capitalNotice();
+    return;
+  }
+  const items = Array.isArray(data.Items) ? (data.Items as SacCheckPointRecord[]) : [];
+  if (items.length === 0) {
+    alerts.alert(t('generalText.error'), t('Servicios.noCheckPoints'));
+    return;
+  }
+  if (!hasActiveStep(items)) {
+    alerts.alert(t('generalText.notice'), t('generalText.timeLineAvaliable'));
+    return;
+  }
+  pushToScreen(SAC_TIMELINE_SCREEN, false, { ticket, checkPoints: items, activeSlide, vehicle });
 }
 
 /** Reads the request's history and opens its timeline, or says why not. */
