@@ -127,6 +127,7 @@ test('check-in on one request, check-out on another, each reloading', async ({
   page,
   harness,
   consoleErrors,
+  consoleWarnings,
 }) => {
   await signIn(page);
   await openTimeline(page, 80015);
@@ -167,6 +168,7 @@ test('check-in on one request, check-out on another, each reloading', async ({
   await expect(page.getByTestId('sac-check-out')).toHaveCount(0);
   await expect(page.getByTestId('sac-completed')).toBeVisible();
   expect(consoleErrors).toEqual([]);
+  expect(consoleWarnings).toEqual([]);
 });
 
 test('the service information from row 0, and back', async ({ page, consoleErrors }) => {
@@ -362,6 +364,11 @@ test.describe('demonstration mode', () => {
     return data.TicketsTimelines.find((l) => l[0]!.numberQELSAC === '1384291')!;
   };
   /** The in-progress demonstration requests: 70001 ("1384290"), 70002 ("1384291"), 70005, 70007. */
+  const checkIn = async (page: Page) => {
+    await page.getByTestId('sac-check-in').click();
+    await alertButton(page, text('QelSacTimeLine.alerts.6')).click();
+    await closeAlert(page, text('QelSacTimeLine.alerts.13'));
+  };
   const tapDemo = async (page: Page, index: number) => {
     await page.getByTestId('tab-in-progress').click();
     await page.getByTestId('tickets-screen').getByTestId(`ticket-card-${index}`).click();
@@ -376,9 +383,7 @@ test.describe('demonstration mode', () => {
     await signIn(page, true);
     await openServices(page);
     await tapDemo(page, 1);
-    await page.getByTestId('sac-check-in').click();
-    await alertButton(page, text('QelSacTimeLine.alerts.6')).click();
-    await closeAlert(page, text('QelSacTimeLine.alerts.13'));
+    await checkIn(page);
     const year = new Date().getFullYear();
     const date = `${year}-12-30T16:15:02.823`;
     // one step a second: the walk is under way after a second, done by step 6 within four
@@ -465,9 +470,7 @@ test.describe('demonstration mode', () => {
     await signIn(page, true);
     await openServices(page);
     await tapDemo(page, 1);
-    await page.getByTestId('sac-check-in').click();
-    await alertButton(page, text('QelSacTimeLine.alerts.6')).click();
-    await closeAlert(page, text('QelSacTimeLine.alerts.13'));
+    await checkIn(page);
     await back(page);
     await expect(page.getByTestId('tickets-screen')).toBeVisible();
     await expect

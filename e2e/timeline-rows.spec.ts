@@ -39,14 +39,15 @@ test.describe('the demonstration step lists', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('check-in: the dated arrival has passed, the budget is in preparation', async ({
+  test('check-in: the arrival is not dated yet, so it waits for the check-in the demonstration walks on from', async ({
     page,
     consoleErrors,
   }) => {
     await open(page, 'QELSACDottedList-checkin');
+    await expect(page.getByTestId('sac-check-in')).toBeVisible();
+    expect(await dotColour(page, 1)).toBe(ACCENT4);
+    expect(await dotColour(page, 3)).toBe(GREY);
     await expect(page.getByTestId('sac-row-3')).toContainText('Orçamento em preparação!');
-    expect(await dotColour(page, 3)).toBe(ACCENT);
-    await expect(page.getByTestId('sac-check-in')).toHaveCount(0);
     await screenshot(page, 'timeline-demo-checkin');
     expect(consoleErrors).toEqual([]);
   });

@@ -14,6 +14,12 @@ import { rootReducer } from '../../store/reducers';
 import QELSACTimeline from './QELSACTimeline';
 import { DATE, stepList } from './stepList.fixture';
 
+const { pushToScreen } = vi.hoisted(() => ({ pushToScreen: vi.fn() }));
+vi.mock('../../app/navigation', async (original) => ({
+  ...(await original<typeof import('../../app/navigation')>()),
+  pushToScreen,
+}));
+
 // The form is its own; here it only reports that it is done.
 vi.mock('./TicketFormModal', () => ({
   default: ({ estatusService }: { estatusService: () => void }) => (
@@ -73,6 +79,7 @@ beforeEach(() => {
   sessionGlobals.demo = false;
 });
 afterEach(() => {
+  pushToScreen.mockReset();
   vi.useRealTimers();
   vi.restoreAllMocks();
   sessionGlobals.demo = false;
@@ -176,6 +183,27 @@ describe('QELSACTimeline', () => {
     expect(lastAlert()!.message).toBe(t('QelSacTimeLine.alerts.9'));
     expect(screen.getByTestId('sac-cancel-band').style.flexGrow).toBe('0');
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a request by region keeps its own city and state',
+      { City: 'Campinas', State: 'São Paulo' },
+      ['Campinas', 'São Paulo'],
+    ],
+    ["a request at a supplier shows the record's", { Name: 'Oficina Demo' }, ['Adamantina', 'São Paulo']],
+  ])('demonstration information: %s', (_name, place, [city, state]) => {
+    sessionGlobals.demo = true;
+    const get = vi.spyOn(apiClient, 'getOAuth');
+    draw({}, checkInDue(), { ...ticket, ...place });
+    fireEvent.click(screen.getAllByTestId('sac-info')[0]!);
+    expect(get).not.toHaveBeenCalled();
+    expect(pushToScreen).toHaveBeenCalledWith(
+      'com.zentav.CheckPointDetails',
+      false,
+      expect.objectContaining({ city, state, vehicle: 'Fiat Strada', ticketType: 13, TicketId: 80015 }),
+      t('QelSacTimeLine.infoTicket.title'),
+    );
   });
 
   it('its timers end when it closes', async () => {
