@@ -11,12 +11,13 @@ import { clearAlerts, pendingAlerts, pressAlertButton } from '../../platform/ale
 import { PULL_DISTANCE } from '../../platform/refresh/index.web';
 import { actions } from '../../store';
 import { rootReducer } from '../../store/reducers';
+import type * as NavigationModule from '../../app/navigation';
 import QELSACTimeline from './QELSACTimeline';
 import { DATE, stepList } from './stepList.fixture';
 
 const { pushToScreen } = vi.hoisted(() => ({ pushToScreen: vi.fn() }));
 vi.mock('../../app/navigation', async (original) => ({
-  ...(await original<typeof import('../../app/navigation')>()),
+  ...(await original<typeof NavigationModule>()),
   pushToScreen,
 }));
 
