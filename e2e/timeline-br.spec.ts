@@ -52,6 +52,27 @@ const received = async (harness: Harness, url: RegExp) =>
     .filter((r) => url.test(r.url))
     .map((r) => ({ url: r.url, body: r.body }));
 
+/** The push has made a login screen holding its record the root, and that screen has drawn. */
+async function pushedLogin(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const root = (
+          globalThis as unknown as { __zentav: { Navigation: { getState(): unknown } } }
+        ).__zentav.Navigation.getState() as {
+          root: { stack?: { screens: { name: string; props?: { notification?: unknown } }[] } } | null;
+        };
+        const first = root.root?.stack?.screens[0];
+        return first?.name === 'com.zentav.login' && first.props?.notification != null;
+      }),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect
+    .poll(async () => (await page.getByTestId('login-submit').boundingBox())?.x ?? -1)
+    .toBeGreaterThanOrEqual(0);
+}
+
 const stackNames = (page: Page) =>
   page.evaluate(
     () =>
@@ -345,7 +366,7 @@ test('a services push after sign-in opens the Brazilian request over the list', 
     payload: { tag: 1, TicketId: 80018, contractNumber: 'BR-7700102' },
     token,
   });
-  await page.waitForTimeout(300);
+  await pushedLogin(page);
   await page.getByTestId('login-user').fill(BR.user);
   await page.getByTestId('login-pass').fill(BR.pass);
   await page.getByTestId('login-submit').click();

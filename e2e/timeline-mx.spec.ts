@@ -79,6 +79,27 @@ async function openTimeline(page: Page, ticketId: number) {
 }
 
 /** The names on the signed-in layout's centre stack. */
+/** The push has made a login screen holding its record the root, and that screen has drawn. */
+async function pushedLogin(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const root = (
+          globalThis as unknown as { __zentav: { Navigation: { getState(): unknown } } }
+        ).__zentav.Navigation.getState() as {
+          root: { stack?: { screens: { name: string; props?: { notification?: unknown } }[] } } | null;
+        };
+        const first = root.root?.stack?.screens[0];
+        return first?.name === 'com.zentav.login' && first.props?.notification != null;
+      }),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect
+    .poll(async () => (await page.getByTestId('login-submit').boundingBox())?.x ?? -1)
+    .toBeGreaterThanOrEqual(0);
+}
+
 const stackNames = (page: Page) =>
   page.evaluate(
     () =>
@@ -387,12 +408,13 @@ test.describe('a services push', () => {
     expect(await dev(harness, '__dev/push', { payload: { tag: 1, ...payload }, token })).toMatchObject({
       delivered: 1,
     });
-    await page.waitForTimeout(300);
+    await pushedLogin(page);
     await expect(page.getByTestId('login-submit')).toBeVisible();
     await page.getByTestId('login-user').fill(MX.user);
     await page.getByTestId('login-pass').fill(MX.pass);
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('tickets-screen')).toBeVisible();
+    // the services list is the first screen; a timeline may already cover it
+    await expect.poll(async () => (await stackNames(page))[0]).toBe('com.zentav.Tickets');
   }
 
   test('naming a request of its vehicle opens the timeline over the list', async ({
