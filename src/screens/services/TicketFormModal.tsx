@@ -1,9 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CrossIcon } from '../../components/ModalDropDown';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { theme } from '../../components/theme';
-import { serviceType } from '../../domain/serviceTypes';
-import { tText } from '../../i18n';
 
 export interface TicketFormModalProps {
   /** The country's form: Brazil's or the one of Mexico, Peru, Chile and Colombia. */
@@ -25,11 +22,10 @@ export interface TicketFormModalProps {
 
 // The form of Mexico, Peru, Chile and Colombia and its phone library load when a form first opens.
 const ModalTicket = lazy(() => import('./mx/ModalTicket'));
+// Brazil's form, its sub-forms and body builder likewise.
+const ModalTicketBr = lazy(() => import('./br/ModalTicketBr'));
 
-/**
- * What the request form's modal holds until the forms are built: the form's heading for the chosen type and the
- * close cross. It takes every prop the forms will take.
- */
+/** The request form of the driver's country, as the services list's modal holds it. */
 export default function TicketFormModal(props: TicketFormModalProps) {
   if (props.form === 'ModalTicket')
     return (
@@ -45,61 +41,22 @@ export default function TicketFormModal(props: TicketFormModalProps) {
         />
       </Suspense>
     );
-  return <FormStandIn {...props} />;
-}
-
-function FormStandIn({
-  form,
-  ticketType,
-  subTicketType,
-  currentKM,
-  vehicle,
-  onCloseModalPress,
-}: TicketFormModalProps) {
-  const info = serviceType(ticketType);
-  const heading = info?.headingFromLabel ? subTicketType : info?.headingKey ? tText(info.headingKey) : '';
   return (
-    <View style={styles.box} testID={`ticket-form-${form}`}>
-      <View style={[styles.header, { backgroundColor: theme.colors.primary }]}>
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="header"
-          numberOfLines={2}
-          style={styles.title}
-          testID="ticket-form-title"
-        >
-          {heading || tText('servicesText.nuevaSolicitud')}
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={tText('generalText.cancel')}
-          onPress={onCloseModalPress}
-          hitSlop={8}
-          testID="ticket-form-close"
-        >
-          <CrossIcon size={22} />
-        </TouchableOpacity>
-      </View>
-      <View
-        style={styles.body}
-        testID="ticket-form-details"
-        accessibilityLabel={`${ticketType} ${currentKM}`}
-      >
-        {vehicle ? (
-          <Text allowFontScaling={false} style={styles.vehicle}>
-            {vehicle}
-          </Text>
-        ) : null}
-      </View>
-    </View>
+    <Suspense
+      fallback={<ActivityIndicator style={styles.loading} size="large" color={theme.colors.accent} />}
+    >
+      <ModalTicketBr
+        ticketType={props.ticketType}
+        subTicketType={props.subTicketType}
+        currentCarID={props.currentCarID}
+        currentKM={props.currentKM}
+        estatusService={props.estatusService}
+        onCloseModalPress={props.onCloseModalPress}
+      />
+    </Suspense>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
   loading: { flex: 1 },
-  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, color: 'white', fontSize: 18, fontWeight: '600' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  vehicle: { color: theme.colors.primary, fontSize: 16 },
 });

@@ -35,6 +35,8 @@ const SUPPLIER = {
 };
 const FAVOURITE = { id: 91, name: 'Auto Center Sul', address: 'Av. B, 200' };
 const PHONE = '+5511912345678';
+// As the phone field is typed: the national digits; it reports them after "+55".
+const typePhone = (digits = '11912345678') => type('br-form-phone-field', digits);
 
 let built: { type: number; form: BrFormState; data: unknown; files: readonly unknown[] }[];
 let answerBody: (form: BrFormState, data: unknown) => Record<string, unknown> | false;
@@ -148,7 +150,7 @@ describe('the vehicle drop-down', () => {
     expect(await screen.findByTestId('br-form-vehicle-item-0')).toHaveTextContent('Fiat Modelo 2');
     expect(screen.queryByTestId('br-form-vehicle-item-2')).toBeNull();
     fireEvent.click(screen.getByTestId('br-form-vehicle-item-1'));
-    type('br-form-phone', PHONE);
+    typePhone();
     await pass(1000);
     await accept();
     await send();
@@ -175,7 +177,7 @@ describe('the openers', () => {
     expect(block).toHaveTextContent('Oficina Central');
     expect(block).toHaveTextContent('Rua A, 10');
     expect(screen.getByTestId('br-form-distance')).toHaveTextContent('1.50 km');
-    type('br-form-phone', PHONE);
+    typePhone();
     await send();
     expect(built[0]?.data).toBe(SUPPLIER);
     expect(post).toHaveBeenCalledWith('Tickets', { ticket: expect.objectContaining({ contrato: 'BR-1' }) });
@@ -207,7 +209,7 @@ describe('the openers', () => {
     expect(screen.queryByTestId('br-form-supplier')).toBeNull();
     await pass(1000);
     await accept();
-    type('br-form-phone', PHONE);
+    typePhone();
     await pickDates();
     await send();
     expect(built[0]?.type).toBe(11);
@@ -230,7 +232,7 @@ describe('the openers', () => {
     });
     await pass(1000);
     await accept();
-    type('br-form-phone', PHONE);
+    typePhone();
     await pickDates();
     await send();
     const [path, envelope] = put.mock.calls[0]!;
@@ -250,7 +252,7 @@ describe('the openers', () => {
     const cb = setup({ reagendar: true, ticketId: 80014, ticketType: 11, parts: { 11: DatesPart } });
     await pass(1000);
     await accept();
-    type('br-form-phone', PHONE);
+    typePhone();
     await pickDates();
     await send();
     expect(screen.getByTestId('br-form-busy')).toBeTruthy();
@@ -273,12 +275,12 @@ describe('sending', () => {
     const picked = { fileName: 'foto.jpg' } as UploadFileRecord;
     const cb = setup({ ticketType: 21 });
     sessionGlobals.files.push(picked);
-    type('br-form-phone', PHONE);
+    typePhone();
     type('br-form-description', 'O carro chegou sujo');
     await send();
     expect(alertsNow()).toEqual([[t('generalText.error'), t('modalTickets.errors.13')]]);
     expect(screen.queryByTestId('br-form-busy')).toBeNull();
-    expect(screen.getByTestId('br-form-phone')).toHaveValue(PHONE);
+    expect(screen.getByTestId('br-form-phone-field')).toHaveValue('11912345678');
     expect(screen.getByTestId('br-form-description')).toHaveValue('O carro chegou sujo');
     expect(sessionGlobals.files).toEqual([picked]);
     expect(cb.onCloseModalPress).not.toHaveBeenCalled();
@@ -299,7 +301,7 @@ describe('sending', () => {
   it('a fine request with an empty description shows the red caption and sends nothing', async () => {
     const post = vi.spyOn(apiClient, 'postOAuth');
     setup({ ticketType: 18 });
-    type('br-form-phone', PHONE);
+    typePhone();
     await send();
     expect(screen.getByTestId('br-form-description-required')).toHaveTextContent(
       t('servicesBr.Multas.placeholder.1'),
@@ -310,8 +312,8 @@ describe('sending', () => {
   });
 
   it('refuses the registered phone before building anything; accessories skip the phone', async () => {
-    setup({ ticketType: 15 });
-    type('br-form-phone', '11987654321');
+    setup({ ticketType: 15, driver: { Cellphone: '+5511987654321' } });
+    typePhone('11987654321');
     await send();
     expect(alertsNow()).toEqual([[t('generalText.error'), t('modalTickets.errors.28')]]);
     expect(built).toHaveLength(0);

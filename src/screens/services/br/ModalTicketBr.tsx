@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   StyleSheet,
   Text,
@@ -23,14 +22,17 @@ import { useDispatch, useSelector } from 'react-redux';
 import { apiClient, failureStatus, type ApiResponse } from '../../../api/client';
 import { sessionGlobals } from '../../../api/sessionGlobals';
 import Dropdown from '../../../components/Dropdown';
+import { fill, underCover } from '../../../components/fill';
 import UploadComponent from '../../../components/UploadComponent';
 import { CrossIcon } from '../../../components/ModalDropDown';
 import Paper from '../../../components/Paper';
+import PhoneInput from '../../../components/PhoneInput';
 import SecondaryButton from '../../../components/SecondaryButton';
 import { theme } from '../../../components/theme';
 import { vehicleLabel, vehiclesOf, type VehicleRecord } from '../../../domain/accountData';
 import type { PickerValue } from '../../../domain/serviceDate';
-import { clearPickedFiles, pickedFiles } from '../../../domain/pickedFiles';
+import { clearPickedFiles, pickedFiles, type UploadFileRecord } from '../../../domain/pickedFiles';
+import type { AnySupplier } from '../../../domain/suppliers';
 import { SEIZURE_KEY } from '../../../domain/serviceTypes';
 import { t, tText, type TextKey } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
@@ -39,6 +41,8 @@ import { crash } from '../../../platform/crash';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard';
 import { actions, type RootState } from '../../../store';
 import { readCatalogue } from '../TicketQueries';
+import { BR_PARTS } from './brParts';
+import { makeObjectBr } from './makeObjectBr';
 import { dateRefusal, firstRefusedDate, type BrDateField } from './brDates';
 import { digitsOnly, initialBrFormState, type BrFormState } from './brFormState';
 import { openVehicleSaleInfographic } from './infographic';
@@ -56,15 +60,7 @@ import {
 } from './sendTicketBr';
 
 /** A supplier of the map search, or a favourite: both name the place the request is filed at. */
-export interface SupplierData {
-  Id?: number | string;
-  Nombre?: string;
-  Direccion?: string;
-  id?: number | string;
-  name?: string;
-  address?: string;
-  [key: string]: unknown;
-}
+export type SupplierData = AnySupplier;
 
 export interface ModalTicketBrProps {
   ticketType?: number;
@@ -83,14 +79,13 @@ export interface ModalTicketBrProps {
 }
 
 /** What the body builder answers: the body (or, in demonstration mode, the made-up record), or false. */
-export type BrBody = Record<string, unknown>;
 export type BuildBody = (
   ticketType: number,
   form: BrFormState,
   data: SupplierData | null,
-  files: readonly unknown[],
+  files: readonly UploadFileRecord[],
   props: { subTicketType: string },
-) => Promise<BrBody | false>;
+) => Promise<object | false>;
 
 export interface ModalTicketBrViewProps extends ModalTicketBrProps {
   carMode: boolean;
@@ -343,7 +338,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
     if (!body || !alive.current) return;
     const envelope = { ticket: body };
     if (sessionGlobals.demo) return sendDemoTicket(envelope);
-    const ticketData = isRecord(body.ticketData) ? body.ticketData : {};
+    const ticketData = isRecord(body) && isRecord(body.ticketData) ? body.ticketData : {};
     if (ticketType === 18 && !ticketData.infoAdicional) {
       setField('aditionalInfo', true);
       return;
@@ -585,7 +580,10 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
 
   return (
     <Paper style={styles.container}>
-      <View style={[styles.header, { height: Math.max(56, height / 10) }]}>
+      <View
+        {...underCover(form.showActivityIndicator)}
+        style={[styles.header, { height: Math.max(56, height / 10) }]}
+      >
         <Text allowFontScaling={false} accessibilityRole="header" style={styles.headerTitle}>
           {t('modalTickets.title')}
         </Text>
@@ -600,6 +598,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
         </TouchableOpacity>
       </View>
       <KeyboardAwareScrollView
+        {...underCover(form.showActivityIndicator)}
         style={styles.scroll}
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
@@ -657,14 +656,12 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
         <Text allowFontScaling={false} style={styles.subtitle}>
           {t('modalTickets.subTitle.4')}
         </Text>
-        <TextInput
-          allowFontScaling={false}
-          style={styles.input}
-          keyboardType="phone-pad"
+        <PhoneInput
+          initialCountry="br"
           maxLength={14}
           placeholder={t('generalText.phonePlaceHolderBra')}
           value={form.tel}
-          onChangeText={(text) => setField('tel', text)}
+          onChange={(text) => setField('tel', text)}
           accessibilityLabel={t('modalTickets.subTitle.4')}
           testID="br-form-phone"
         />
@@ -694,24 +691,23 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
           testID="br-form-send"
         />
       </KeyboardAwareScrollView>
-      <Modal transparent visible={form.showActivityIndicator} animationType="none">
+      {form.showActivityIndicator ? (
+        // Over the whole form and under the alerts, so a result can be read and accepted.
         <View
-          style={styles.overlay}
+          style={[fill, styles.overlay]}
           testID="br-form-busy"
           role="progressbar"
           aria-label={t('modalTickets.title')}
         >
           <ActivityIndicator size="large" color={theme.colors.accent} />
         </View>
-      </Modal>
+      ) : null}
     </Paper>
   );
 }
 
 /** The form as its openers show it: connected to the store. */
-export default function ModalTicketBr(
-  props: ModalTicketBrProps & Pick<ModalTicketBrViewProps, 'buildBody' | 'parts'>,
-) {
+export default function ModalTicketBr(props: ModalTicketBrProps) {
   const dispatch = useDispatch();
   const carMode = useSelector((s: RootState) => s.credentials.carMode);
   const countryCode = useSelector((s: RootState) => s.credentials.countryCode);
@@ -735,6 +731,8 @@ export default function ModalTicketBr(
       ticketsData={ticketsData}
       onSetTicketsData={onSetTicketsData}
       onClearFiles={onClearFiles}
+      buildBody={makeObjectBr}
+      parts={BR_PARTS}
     />
   );
 }
@@ -794,7 +792,6 @@ const styles = StyleSheet.create({
   infoButtonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
   send: { marginTop: 24 },
   overlay: {
-    flex: 1,
     backgroundColor: 'rgba(128,128,128,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
