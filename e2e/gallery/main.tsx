@@ -19,6 +19,7 @@ import { TIMELINE_PAGES } from './timeline';
 import { servicesPages } from './services';
 import { notificationsPages } from './notifications';
 import { subformsBrPages } from './subforms-br';
+import { requestBrPages } from './request-br';
 import { uploadPages } from './upload';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
@@ -220,6 +221,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ...servicesPages,
   ...notificationsPages,
   ...subformsBrPages,
+  ...requestBrPages,
   ...uploadPages,
 };
 
