@@ -143,7 +143,7 @@ describe('opening', () => {
 
 describe('the vehicle drop-down', () => {
   it('offers the vehicles that take the type, and a row stores the contract of the vehicle it shows', async () => {
-    setup({ ticketType: 12, currentKM: 10 });
+    setup({ ticketType: 12, currentKM: 10, parts: { 12: DatesPart } });
     // The preselection is the first vehicle of the whole list, though it does not take repairs.
     expect(screen.getByTestId('br-form-vehicle-value')).toHaveTextContent('Fiat Modelo 1');
     fireEvent.click(screen.getByTestId('br-form-vehicle'));
@@ -158,6 +158,11 @@ describe('the vehicle drop-down', () => {
     // Repairs have three preferred dates, still at midnight: refused, and nothing is built.
     expect(alertsNow()).toEqual([[t('generalText.advice'), t('modalTickets.errors.20')]]);
     expect(built).toHaveLength(0);
+    await accept();
+    await pickDates();
+    await send();
+    // The second row shows the third vehicle of the list, not the second.
+    expect(built[0]?.form.selectedCar).toBe('BR-3');
   });
 });
 

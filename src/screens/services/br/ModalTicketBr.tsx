@@ -310,7 +310,8 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
     alerts.alert(t('generalText.error'), t('modalTickets.errors.13'));
   };
 
-  const logRequest = (message: unknown, body: unknown) => {
+  /** The analytics event, once an answer came; never the free text. */
+  const sendTickesRequestedAnalytics = (message: unknown, body: unknown) => {
     void analytics.logEvent(REQUEST_EVENT, requestEventParams(ticketType, message, body));
   };
 
@@ -358,7 +359,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
     }
     if (!alive.current) return;
     resultAlert(requestResult(ticketType, response.status, response.data), () => close(() => afterRequest()));
-    logRequest(isRecord(response.data) ? response.data.Message : undefined, body);
+    sendTickesRequestedAnalytics(isRecord(response.data) ? response.data.Message : undefined, body);
   };
 
   const scheduleService = async () => {
@@ -379,8 +380,17 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
     if (!alive.current) return;
     const result = rescheduleResult(response.status, response.data);
     resultAlert(result, () => close(() => afterRequest(result.flag, true)));
-    logRequest('Solicitud de reagendar', body);
+    sendTickesRequestedAnalytics('Solicitud de reagendar', body);
   };
+
+  /** The type's dates through the date rule, in order; the first refused one advises and stops. */
+  const validateDates = (f: BrFormState) => {
+    const refused = firstRefusedDate(ticketType, f);
+    if (refused) advice(refused.message);
+    return refused === null;
+  };
+
+  const onOpenDoc = () => void openVehicleSaleInfographic((busy) => setField('showActivityIndicator', busy));
 
   const onSendClickHandler = () => {
     const f = latest.current.form;
@@ -394,11 +404,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
       void sendTicket();
       return;
     }
-    const refused = firstRefusedDate(ticketType, f);
-    if (refused) {
-      advice(refused.message);
-      return;
-    }
+    if (!validateDates(f)) return;
     void (f.reagendar ? scheduleService() : sendTicket());
   };
 
@@ -501,9 +507,7 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={t('servicesBr.adicional')}
-                onPress={() =>
-                  void openVehicleSaleInfographic((busy) => setField('showActivityIndicator', busy))
-                }
+                onPress={onOpenDoc}
                 style={styles.infoButton}
                 testID="br-form-infographic"
               >
