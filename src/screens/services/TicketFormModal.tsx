@@ -14,10 +14,15 @@ export interface TicketFormModalProps {
   /** Brand and model of the selected vehicle, and its contract. */
   vehicle?: string;
   contract?: string | number;
-  /** The form is done: the list closes it and reloads. */
-  estatusService: () => void;
+  /** The form is done: the list closes it and reloads; a reschedule tells whether it was taken. */
+  estatusService: (flag?: boolean) => void;
   /** The form is closed without a request. */
   onCloseModalPress: () => void;
+  /** Brazil: the Brazilian timeline opens the form to reschedule its request. */
+  reagendar?: boolean;
+  ticketId?: number;
+  /** Brazil, demonstration mode: called after a reschedule. */
+  onCompleteReSchedule?: () => void;
 }
 
 // The form of Mexico, Peru, Chile and Colombia and its phone library load when a form first opens.
@@ -52,6 +57,9 @@ export default function TicketFormModal(props: TicketFormModalProps) {
         currentKM={props.currentKM}
         estatusService={props.estatusService}
         onCloseModalPress={props.onCloseModalPress}
+        reagendar={props.reagendar}
+        ticketId={props.ticketId}
+        onCompleteReSchedule={props.onCompleteReSchedule}
       />
     </Suspense>
   );
