@@ -13,6 +13,7 @@ import {
 } from '../domain/pickedFiles';
 import { t } from '../i18n';
 import { clearAlerts, pendingAlerts } from '../platform/alert/index.web';
+import { setPlatformFlavour } from '../platform/flavour/index.web';
 import type { PickedFile } from '../platform/pickers';
 import { rootReducer } from '../store/reducers';
 import { theme } from './theme';
@@ -36,6 +37,7 @@ const fake = vi.hoisted(() => ({
   pickDocument: vi.fn(),
   resizeImage: vi.fn(),
   open: vi.fn(),
+  request: vi.fn(),
 }));
 vi.mock('../platform/pickers', () => ({
   pickers: {
@@ -46,6 +48,7 @@ vi.mock('../platform/pickers', () => ({
   },
 }));
 vi.mock('../platform/files', () => ({ files: { open: fake.open } }));
+vi.mock('../platform/permissions', () => ({ permissions: { request: fake.request } }));
 
 const photo = (over: Partial<PickedFile> = {}): PickedFile => ({
   name: 'IMG_0042.JPG',
@@ -123,6 +126,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.resetAllMocks();
+  setPlatformFlavour(undefined);
 });
 
 describe('UploadComponent', () => {
@@ -416,4 +420,22 @@ describe('UploadComponent', () => {
     expect(screen.queryByTestId('upload-options')).toBeNull();
     expect(alertTexts()).toEqual([]);
   });
+
+  it.each([
+    ['ios', ['photoLibrary', 'camera']],
+    ['android', ['camera']],
+  ] as const)(
+    'on %s asks for %j when shown, and opens the pickers whatever the answers',
+    async (flavour, asked) => {
+      setPlatformFlavour(flavour);
+      fake.request.mockResolvedValue('denied');
+      fake.takePhoto.mockResolvedValue(null);
+      renderWidget();
+      await settle();
+      expect(fake.request.mock.calls.map(([kind]) => kind)).toEqual(asked);
+      await openOptions();
+      press('upload-take-picture');
+      expect(fake.takePhoto).toHaveBeenCalledTimes(1);
+    },
+  );
 });
