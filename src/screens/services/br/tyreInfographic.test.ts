@@ -81,6 +81,17 @@ describe('tyre infographic', () => {
     expect(shown).toEqual([]);
   });
 
+  it('asks nothing of a build without the identifier, and says it cannot open the document', async () => {
+    settings.documentIds.tyreInfographic = '';
+    try {
+      await onShowInfographicPneus();
+    } finally {
+      settings.documentIds.tyreInfographic = ID;
+    }
+    expect(sent()).toEqual([]);
+    expect(alert.mock.calls).toEqual([ourAlert]);
+  });
+
   it('does nothing for another success status, and reports no viewer failure', async () => {
     await fault({ status: 204 });
     await onShowInfographicPneus();

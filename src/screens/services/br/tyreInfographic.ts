@@ -21,11 +21,15 @@ export async function openDocument64(base64: string): Promise<void> {
  * envelope that does not open or a failed write show one alert; an answer with another success status does nothing.
  */
 export async function onShowInfographicPneus(): Promise<void> {
+  const id = settings.documentIds.tyreInfographic;
+  // A build without the identifier asks nothing: the server's refusal would end the session.
+  if (!id) {
+    showFailure();
+    return;
+  }
   try {
     // A configured identifier goes as it stands: the server reads it unencoded.
-    const response = await apiClient.getOAuth<unknown>(
-      `AccessDocuments?data=${settings.documentIds.tyreInfographic ?? ''}`,
-    );
+    const response = await apiClient.getOAuth<unknown>(`AccessDocuments?data=${id}`);
     if (response.status !== 200) return;
     const envelope = (response.data as { data?: unknown } | null)?.data;
     if (typeof envelope !== 'string') throw new Error('no envelope in the answer');
