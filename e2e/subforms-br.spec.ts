@@ -36,6 +36,15 @@ async function search(page: Page, id: string, typed: string, name: string) {
   await expect(page.getByTestId(`${id}-input`)).toHaveValue(name);
 }
 
+/** Until the cities of the state have come (and a frame has drawn them). */
+async function citiesOf(page: Page, stateId: number) {
+  await page.waitForFunction(
+    (id) => (globalThis as { __cityAnswers?: number[] }).__cityAnswers?.includes(id) ?? false,
+    stateId,
+  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 /** A drop-down: open it (the chosen row, or the first, takes the focus), move to the entry and take it. */
 async function choose(page: Page, id: string, index: number, name: string) {
   const field = page.getByTestId(id);
@@ -124,10 +133,12 @@ test('tyres: three dates, state and city, region, armoured, pick-up with its ale
   for (const field of ['date', 'date2', 'date3']) expect(String(dates[field])).not.toContain('T00:00');
 
   // Before any state the city field offers state 33's cities.
+  await citiesOf(page, 33);
   await tabTo(page, page.getByTestId('general-data-city-input'));
   await expect(page.getByTestId('general-data-city-list')).toContainText('Niterói');
   await page.keyboard.press('Shift+Tab');
   await search(page, 'general-data-state', 'minas', 'Minas Gerais');
+  await citiesOf(page, 31);
   await search(page, 'general-data-city', 'uber', 'Uberlândia');
   await typeInto(page, 'general-data-region', 'Barra, perto do shopping');
   await choose(page, 'general-data-armoured', 1, 'Não');
@@ -192,7 +203,7 @@ test('repairs: the region label of its own and no tyre fields; a late city answe
   await page.keyboard.press('Shift+Tab');
   await search(page, 'general-data-state', 'paran', 'Paraná');
   await expect.poll(async () => (await host(page)).estado).toBe(41);
-  await page.waitForTimeout(1000);
+  await citiesOf(page, 35);
   await tabTo(page, page.getByTestId('general-data-city-input'));
   const list = page.getByTestId('general-data-city-list');
   await expect(list).toContainText('Curitiba');
@@ -212,6 +223,7 @@ test('reserve car: its advice, the earliest pick-up time handed to the host, sta
   expect(String(earliest)).not.toContain('T00:00');
   await pickDate(page, 'rent-a-car-date');
   await search(page, 'rent-a-car-state', 'rio de', 'Rio de Janeiro');
+  await citiesOf(page, 33);
   await search(page, 'rent-a-car-city', 'nit', 'Niterói');
   await typeInto(page, 'rent-a-car-region', 'Icaraí');
   await choose(page, 'rent-a-car-reason', 4, 'Outro');
@@ -240,6 +252,7 @@ test('claim: a past day, the kind of claim, state and city into its own field, r
   await pickDate(page, 'siniestro-date', 'ArrowDown', 2);
   await choose(page, 'siniestro-type', 6, 'Arrombamento');
   await search(page, 'siniestro-state', 'para', 'Paraná');
+  await citiesOf(page, 41);
   await search(page, 'siniestro-city', 'foz', 'Foz do Iguaçu');
   await typeInto(page, 'siniestro-region', 'Centro');
   await typeInto(page, 'siniestro-other-party', 'ABC1D23, João, 41 99999-0000');
@@ -270,6 +283,7 @@ test('vehicle return: state and city, inspection date, who, where and the postco
 }) => {
   await open(page, 'EndOfContract');
   await search(page, 'end-of-contract-state', 'sao', 'São Paulo');
+  await citiesOf(page, 35);
   await search(page, 'end-of-contract-city', 'campi', 'Campinas');
   await pickDate(page, 'end-of-contract-date');
   await typeInto(page, 'end-of-contract-name', 'Ana Souza');
@@ -306,6 +320,7 @@ test('accessories: digits-only mileage, no cities before a state, the kinds as n
   await expect(page.getByTestId('accessory-city-list').getByRole('button')).toHaveCount(0);
   await page.keyboard.press('Shift+Tab');
   await search(page, 'accessory-state', 'bahia', 'Bahia');
+  await citiesOf(page, 29);
   await search(page, 'accessory-city', 'feira', 'Feira de Santana');
   await typeInto(page, 'accessory-district', 'Centro');
   await choose(page, 'accessory-armoured', 0, 'Sim');

@@ -42,6 +42,9 @@ const cityDelays = new Map(
     .map((pair) => pair.split(':').map(Number) as [number, number]),
 );
 
+const cityAnswers: number[] = [];
+(globalThis as { __cityAnswers?: number[] }).__cityAnswers = cityAnswers;
+
 const answer = (config: InternalAxiosRequestConfig, status: number, data: unknown): AxiosResponse => ({
   data,
   status,
@@ -57,6 +60,8 @@ const fixtureHttp: AxiosAdapter = async (config) => {
   if (path === 'CityCatalogTZN2') {
     const id = address.searchParams.get('StateId') ?? '';
     await new Promise((resolve) => setTimeout(resolve, cityDelays.get(Number(id)) ?? 60));
+    // The journeys wait for a state's cities as a driver waits for the network.
+    setTimeout(() => cityAnswers.push(Number(id)));
     return answer(config, 200, { success: true, items: BR_CITIES[id] ?? [] });
   }
   if (path === 'AccessDocuments') {
