@@ -16,6 +16,34 @@ export const test = base.extend<{ consoleErrors: string[]; consoleWarnings: stri
       { scope: 'worker' },
     ],
     baseURL: async ({ harness }, use) => use(harness.appUrl),
+    // The app starts a task or two after the page's load event (its first JS comes as the libraries, then the app):
+    // where a journey asked for the test hooks, a navigation returns once they are there. A page whose app never
+    // starts (no connection, say) is left to the journey after a while.
+    page: async ({ page }, use) => {
+      const hooksReady = () =>
+        page
+          .waitForFunction(
+            () =>
+              (globalThis as { __ZENTAV_TEST_HOOKS__?: boolean }).__ZENTAV_TEST_HOOKS__ !== true ||
+              (globalThis as { __zentav?: unknown }).__zentav !== undefined,
+            undefined,
+            { timeout: 15_000 },
+          )
+          .catch(() => undefined);
+      const goto = page.goto.bind(page);
+      const reload = page.reload.bind(page);
+      page.goto = async (url, options) => {
+        const response = await goto(url, options);
+        await hooksReady();
+        return response;
+      };
+      page.reload = async (options) => {
+        const response = await reload(options);
+        await hooksReady();
+        return response;
+      };
+      await use(page);
+    },
     consoleErrors: async ({ page }, use) => {
       const errors: string[] = [];
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
