@@ -244,6 +244,79 @@ test('a cancel: cancel, yes, then no to rescheduling shows the cancelled step an
   expect(consoleErrors).toEqual([]);
 });
 
+/** Weekdays from the earliest service day on (the third weekday after today). */
+function serviceDays(): Date[] {
+  const today = new Date();
+  const add = [3, 3, 3, 5, 5, 5, 4][today.getDay()]!;
+  const days: Date[] = [];
+  for (let d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + add); days.length < 3;) {
+    if (d.getDay() !== 0 && d.getDay() !== 6) days.push(new Date(d));
+    d.setDate(d.getDate() + 1);
+  }
+  return days;
+}
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateInput = (d: Date, time: string) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
+
+async function pickDate(page: Page, id: string, value: string) {
+  await page.getByTestId(id).click();
+  await page.getByTestId(`${id}-dialog-input`).fill(value);
+  await page.getByTestId(`${id}-dialog-confirm`).click();
+  await expect(page.getByTestId(`${id}-dialog`)).toHaveCount(0);
+}
+async function search(page: Page, id: string, typed: string, name: string) {
+  const input = page.getByTestId(`${id}-input`);
+  await input.click();
+  await input.fill(typed);
+  await page.getByTestId(`${id}-list`).getByRole('button', { name, exact: true }).click();
+}
+async function choose(page: Page, id: string, index: number) {
+  await page.getByTestId(id).click();
+  await page.getByTestId(`${id}-item-${index}`).click();
+}
+
+test('a reschedule through the form: weekday dates and mileage, answered and reloaded', async ({
+  page,
+  harness,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await openTimeline(page, 80014);
+  await page.getByTestId('sac-cancel').click();
+  await alertButton(page, text('generalText.yes')).click();
+  await expect(alertDialog(page)).toContainText(text('QelSacTimeLine.alerts.3'));
+  await alertButton(page, text('generalText.yes')).click();
+  // the form's own advice for a maintenance request
+  await closeAlert(page, text('modalTicketsBr.errors.22'));
+  await page.getByTestId('br-form-phone-field').fill('11912345678');
+  await page.getByTestId('br-form-km').fill('45000');
+  const [d1, d2, d3] = serviceDays();
+  await pickDate(page, 'general-data-date1', dateInput(d1!, '09:00'));
+  await pickDate(page, 'general-data-date2', dateInput(d2!, '10:30'));
+  await pickDate(page, 'general-data-date3', dateInput(d3!, '14:00'));
+  await search(page, 'general-data-state', 'são', 'São Paulo');
+  await search(page, 'general-data-city', 'campinas', 'Campinas');
+  await page.getByTestId('general-data-region').fill('Centro');
+  await choose(page, 'general-data-armoured', 1);
+  await choose(page, 'general-data-pickup', 0);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'timeline-br-reschedule-form');
+  await page.getByTestId('br-form-send').click();
+  await closeAlert(page, text('QelSacTimeLine.alerts.11'));
+  await expect(page.getByTestId('sac-form-modal')).toHaveCount(0);
+  // the steps are read again 800 ms after the form closed
+  await expect
+    .poll(() => calls(harness))
+    .toEqual(['GET QELSACUpdateCheckPoints?Service=80014', 'GET QELSACUpdateCheckPoints?Service=80014']);
+  const [sent] = await received(harness, /QELSACReagendamiento/);
+  expect(sent).toMatchObject({
+    url: '/api/QELSACReagendamiento',
+    body: { ticketid: 80014, reagendamento: true, ticket: { tipoTicket: 11, contrato: 'BR-7700101' } },
+  });
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a refused and an unanswered cancel leave the button usable', async ({
   page,
   harness,

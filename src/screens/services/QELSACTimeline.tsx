@@ -449,12 +449,15 @@ export default function QELSACTimeline({ componentId, screenProps }: QELSACTimel
           {showModalTicket ? (
             <TicketFormModal
               form="ModalTicketBr"
+              reagendar={reschedule.reagendar}
+              ticketId={reschedule.ticketId}
               ticketType={reschedule.selectedTicketBR}
               subTicketType=""
               currentCarID={screenProps?.activeSlide ?? 0}
               currentKM="0"
               estatusService={hideModalTicket}
               onCloseModalPress={onCloseModalPress}
+              onCompleteReSchedule={cancelDemoTicket}
             />
           ) : null}
         </Modal>
