@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend } from './server.js';
+import { describe, expect, it } from 'vitest';
+import { production, useTestBackend } from './testBackend.js';
 import { issueToken } from './state.js';
 import { currentPassword } from './features/access.js';
 import { encryptEnvelope } from './envelope.js';
@@ -9,19 +9,7 @@ import { findDriver } from './features/signin.js';
 
 const seal = (text, passphrase = settings.loginPassphrase) => encryptEnvelope(text, passphrase);
 
-let backend;
-let production;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-  production = backend.production;
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${production.addresses.devices}__dev/reset`, { method: 'POST' });
-});
+useTestBackend();
 
 const json = { 'Content-Type': 'application/json' };
 const driverToken = (username) => issueToken(production.state, username, 'ZentavDriverAPI');

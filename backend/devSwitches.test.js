@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend } from './server.js';
+import { describe, expect, it } from 'vitest';
+import { production, useTestBackend } from './testBackend.js';
 import { issueToken } from './state.js';
 import { readSwitch } from './features/devSwitches.js';
 
-let backend;
-let production;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-  production = backend.production;
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${production.addresses.devices}__dev/reset`, { method: 'POST' });
-});
+useTestBackend();
 
 const token = () => issueToken(production.state, 'conductor.mx@zentav.test', 'ZentavDriverAPI');
 const states = (auth = `Bearer ${token()}`) =>

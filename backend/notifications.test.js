@@ -1,23 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { startBackend } from './server.js';
+import { production, useTestBackend } from './testBackend.js';
 import { issueToken } from './state.js';
 import { GUIDE_FILES } from './features/notifications.js';
 
-let backend;
-let production;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-  production = backend.production;
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${production.addresses.devices}__dev/reset`, { method: 'POST' });
-});
+useTestBackend();
 
 const users = {
   mx: 'conductor.mx@zentav.test',

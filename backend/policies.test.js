@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { startBackend } from './server.js';
+import { expect, it } from 'vitest';
+import { production, useTestBackend } from './testBackend.js';
 import { issueToken } from './state.js';
 
-let backend;
-let production;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-  production = backend.production;
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${production.addresses.devices}__dev/reset`, { method: 'POST' });
-});
+useTestBackend();
 
 async function policies(auth = issueToken(production.state, 'conductor.mx@zentav.test', 'ZentavDriverAPI')) {
   const res = await fetch(`${production.addresses.bearer}PoliciesAndTerms`, {

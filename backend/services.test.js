@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend } from './server.js';
+import { describe, expect, it } from 'vitest';
+import { production, useTestBackend } from './testBackend.js';
 import { issueToken } from './state.js';
 import { filterTickets, readDay, readState } from './features/services.js';
 
-let backend;
-let production;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-  production = backend.production;
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${production.addresses.devices}__dev/reset`, { method: 'POST' });
-});
+useTestBackend();
 
 const MX = 'conductor.mx@zentav.test';
 const BR = 'motorista.br@zentav.test';

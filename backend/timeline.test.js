@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend } from './server.js';
+import { describe, expect, it } from 'vitest';
+import { production, useTestBackend } from './testBackend.js';
 import { issueToken } from './state.js';
 import { loadFixtures } from './fixtures.js';
 
 const { drivers } = loadFixtures('production');
 
-let backend;
-let production;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-  production = backend.production;
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${production.addresses.devices}__dev/reset`, { method: 'POST' });
-});
+useTestBackend();
 
 const MX = 'conductor.mx@zentav.test';
 const PE = 'conductor.pe@zentav.test';
