@@ -456,29 +456,17 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
       case 16:
         return (
           <>
-            <Text allowFontScaling={false} style={styles.subtitle}>
-              {t('servicesBr.seminuevos.questions.0')}
-            </Text>
-            <TextInput
-              allowFontScaling={false}
-              style={styles.input}
-              maxLength={50}
+            <Question
+              label={t('servicesBr.seminuevos.questions.0')}
               value={String(form.textForm1)}
               onChangeText={(text) => setField('textForm1', text)}
-              accessibilityLabel={t('servicesBr.seminuevos.questions.0')}
               testID="br-form-plates"
             />
-            <Text allowFontScaling={false} style={styles.subtitle}>
-              {t('servicesBr.seminuevos.questions.1')}
-            </Text>
-            <TextInput
-              allowFontScaling={false}
-              style={styles.input}
-              keyboardType="numeric"
-              maxLength={50}
+            <Question
+              label={t('servicesBr.seminuevos.questions.1')}
               value={form.km}
               onChangeText={(text) => onSetNumericText('km', text)}
-              accessibilityLabel={t('servicesBr.seminuevos.questions.1')}
+              numeric
               testID="br-form-km"
             />
             <Text allowFontScaling={false} style={styles.subtitle}>
@@ -521,16 +509,10 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
       case 17:
         return (
           <>
-            <Text allowFontScaling={false} style={styles.subtitle}>
-              {t('servicesBr.VehicleDocumentation.fields.0')}
-            </Text>
-            <TextInput
-              allowFontScaling={false}
-              style={styles.input}
-              maxLength={50}
+            <Question
+              label={t('servicesBr.VehicleDocumentation.fields.0')}
               value={String(form.textForm1)}
               onChangeText={(text) => setField('textForm1', text)}
-              accessibilityLabel={t('servicesBr.VehicleDocumentation.fields.0')}
               testID="br-form-delivery-address"
             />
             {subTicketType === tText(SEIZURE_KEY) ? (
@@ -707,6 +689,33 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
         </View>
       ) : null}
     </Paper>
+  );
+}
+
+/** A question of a type's own block over its text field, which it names. */
+function Question(props: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  numeric?: boolean;
+  testID: string;
+}) {
+  return (
+    <>
+      <Text allowFontScaling={false} style={styles.subtitle}>
+        {props.label}
+      </Text>
+      <TextInput
+        allowFontScaling={false}
+        style={styles.input}
+        keyboardType={props.numeric ? 'numeric' : 'default'}
+        maxLength={50}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        accessibilityLabel={props.label}
+        testID={props.testID}
+      />
+    </>
   );
 }
 
