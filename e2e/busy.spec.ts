@@ -72,7 +72,8 @@ test('a sign-in in flight: the overlay covers the screen, and Enter twice and Ta
   await page.keyboard.press('Enter');
   const overlay = page.getByTestId('login-activity');
   await expect(overlay).toBeVisible();
-  expect(await overlay.boundingBox()).toEqual(VIEWPORT);
+  // once the screen under it has slid fully in
+  await expect.poll(() => overlay.boundingBox()).toEqual(VIEWPORT);
   await page.waitForTimeout(300);
   await screenshot(page, 'busy-signin');
   await pressUnderOverlay(page);
@@ -114,7 +115,8 @@ test('a recovery in flight: the overlay covers the screen and the return key sen
   await page.getByTestId('recovery-submit').click();
   const overlay = page.getByTestId('recovery-activity');
   await expect(overlay).toBeVisible();
-  expect(await overlay.boundingBox()).toEqual(VIEWPORT);
+  // once the screen under it has slid fully in
+  await expect.poll(() => overlay.boundingBox()).toEqual(VIEWPORT);
   await page.waitForTimeout(300);
   await screenshot(page, 'busy-recovery');
   await pressUnderOverlay(page);

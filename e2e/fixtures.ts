@@ -59,6 +59,16 @@ export const test = base.extend<{ consoleErrors: string[]; consoleWarnings: stri
   },
 );
 
+/** A development endpoint of the production instance: a GET, or a POST of `body`; its answer as JSON. */
+export async function dev<T = unknown>(harness: Harness, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as T;
+}
+
 /** Resets both back-end instances' data between journeys. */
 export async function resetBackend(harness: Harness) {
   for (const instance of [harness.production, harness.test]) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 type State = Record<'credentials' | 'user' | 'userInfo' | 'demo' | 'tickets', Record<string, unknown>>;
@@ -61,15 +61,6 @@ const dispatch = (page: Page, creator: string, ...args: unknown[]) =>
     },
     [creator, args] as const,
   );
-
-async function dev(harness: Harness, path: string, body?: unknown) {
-  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
 
 /** Signs in through the login screen, and waits for the main menu. */
 async function signIn(page: Page, driver: Driver) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024', contract: 'MX-4410021' };
@@ -41,15 +41,6 @@ const root = (page: Page) =>
       screens: stack.screens.map((s) => ({ name: s.name, props: s.props })),
     };
   });
-
-async function dev(harness: Harness, path: string, body?: unknown) {
-  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
 
 /** The app registers with the push channel on start and keeps the token it gets. */
 async function openApp(page: Page, harness: Harness): Promise<string> {

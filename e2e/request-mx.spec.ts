@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 type Catalogue = Record<string, unknown>;
@@ -25,15 +25,6 @@ test.beforeEach(async ({ harness, page }) => {
   await resetBackend(harness);
   await page.clock.install({ time: new Date('2027-01-04T10:00:00-06:00') });
 });
-
-async function dev(harness: Harness, path: string, body?: unknown) {
-  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Promise<unknown>;
-}
 
 type Sent = { method: string; url: string; body: { ticket: Record<string, unknown> } };
 async function sentTickets(harness: Harness) {

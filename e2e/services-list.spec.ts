@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 type State = Record<'credentials' | 'tickets', Record<string, unknown>>;
@@ -35,14 +35,6 @@ test.beforeEach(async ({ harness, page }) => {
   });
 });
 
-async function dev(harness: Harness, path: string, body?: unknown) {
-  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Promise<unknown>;
-}
 const queries = async (harness: Harness) => (await dev(harness, '__dev/services/queries')) as string[];
 
 const visible = (page: Page) =>

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 // The Brazilian driver, in São Paulo.
@@ -36,14 +36,6 @@ test.beforeEach(async ({ harness, page }) => {
   });
 });
 
-async function dev(harness: Harness, path: string, body?: unknown) {
-  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Promise<unknown>;
-}
 const calls = (harness: Harness) => dev(harness, '__dev/sac/calls') as Promise<string[]>;
 const switchTo = (harness: Harness, endpoint: string, mode: string) =>
   dev(harness, '__dev/sac', { endpoint, mode });

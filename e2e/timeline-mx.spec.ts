@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 // The Mexican driver, in Mexico City's time zone.
@@ -32,15 +32,6 @@ test.beforeEach(async ({ harness, page }) => {
     globalThis.__ZENTAV_TEST_HOOKS__ = true;
   });
 });
-
-async function dev(harness: Harness, path: string, body?: unknown) {
-  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
 
 const received = async (harness: Harness, url: RegExp) =>
   ((await dev(harness, '__dev/received')) as { method: string; url: string; body: unknown }[]).filter((r) =>
