@@ -102,6 +102,7 @@ test('a Mexican driver switches vehicles and tabs, filters by a day and a state,
   await expect.poll(() => cardCount(page)).toBe(4);
   await expect(page.getByTestId('vehicle-dropdown-value')).toHaveText('Nissan Versa');
   await settled(page, 'services-list-mx');
+  await expectAccessible(page, 'services list with its cards');
 
   await page.getByTestId('tab-completed').click();
   await expect.poll(() => cardCount(page)).toBe(4);
