@@ -85,7 +85,21 @@ async function pickVehicle(page: Page, index: number) {
 async function chooserLabels(page: Page) {
   const list = page.getByTestId('new-ticket-chooser-dropdown-list');
   await expect(list).toBeVisible();
-  return list.locator('[data-testid^="new-ticket-chooser-dropdown-item-"]').allTextContents();
+  const rows = list.locator('[data-testid^="new-ticket-chooser-dropdown-item-"]');
+  // The virtualised list draws its first rows at once and the rest in a later batch: read them once it has settled.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await rows.count();
+        const settled = now === before;
+        before = now;
+        return settled;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return rows.allTextContents();
 }
 
 async function settled(page: Page, name: string) {
