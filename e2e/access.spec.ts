@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 interface Hooks {
@@ -45,7 +45,6 @@ const expectScreen = (page: Page, name: string) => expect.poll(() => visible(pag
 const credentials = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().credentials);
 
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
 async function acceptAlert(page: Page, button = 'Aceptar') {
   await alertDialog(page).getByRole('button', { name: button }).click();
   await expect(alertDialog(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, fixedContrasts } from './axe';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 type Z = {
@@ -71,7 +71,6 @@ const visible = (page: Page) =>
     (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
   );
 const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toContain(name);
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
 async function signIn(page: Page, user: string, pass: string, remember = false) {
   await page.getByTestId('login-user').fill(user);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openLogin, resetBackend, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, test } from './fixtures';
 import type { Harness } from './harness';
 
 /**
@@ -27,7 +27,6 @@ const visible = (page: Page) =>
     (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
   );
 const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toContain(name);
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
 async function signIn(page: Page, user: string, pass: string, remember = false) {
   await page.getByTestId('login-user').fill(user);

@@ -1,7 +1,7 @@
 // Every way into the app, walked from a cold start as a driver does: no hook moves past a screen. The hooks are
 // only read (which screen is on top, what the store holds).
 import type { Page } from '@playwright/test';
-import { expect, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, resetBackend, screenshot, test } from './fixtures';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
 
@@ -33,7 +33,6 @@ const flush = (page: Page) => page.evaluate(() => (globalThis as unknown as Z)._
 
 const startSignIn = (page: Page) => page.getByTestId('register-start-signin');
 const loginSubmit = (page: Page) => page.getByTestId('login-submit');
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
 /** Once pushes and animations have settled. */
 async function settledScreenshot(page: Page, name: string) {

@@ -140,3 +140,40 @@ export async function openLogin(page: Page, props?: Record<string, unknown>) {
   }, props ?? {});
   await expect(page.getByTestId('login-submit')).toBeVisible();
 }
+
+/** The app's alert, as the alert host draws it. */
+export const alertDialog = (page: Page) => page.getByRole('alertdialog');
+
+type WithStack = {
+  __zentav: { Navigation: { getState(): { root: { center?: { screens: { name: string }[] } } | null } } };
+};
+
+/** The names on the signed-in layout's centre stack. */
+export const stackNames = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as WithStack).__zentav.Navigation.getState().root?.center?.screens.map(
+        (s) => s.name,
+      ) ?? [],
+  );
+
+/** The push has made a login screen holding its record the root, and that screen has drawn. */
+export async function pushedLogin(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const root = (
+          globalThis as unknown as { __zentav: { Navigation: { getState(): unknown } } }
+        ).__zentav.Navigation.getState() as {
+          root: { stack?: { screens: { name: string; props?: { notification?: unknown } }[] } } | null;
+        };
+        const first = root.root?.stack?.screens[0];
+        return first?.name === 'com.zentav.login' && first.props?.notification != null;
+      }),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect
+    .poll(async () => (await page.getByTestId('login-submit').boundingBox())?.x ?? -1)
+    .toBeGreaterThanOrEqual(0);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 const DRIVER = { user: 'sinvehiculo.mx@zentav.test', pass: 'Conductor#2024' };
@@ -18,8 +18,6 @@ test.beforeEach(async ({ harness, page }) => {
     globalThis.__ZENTAV_TEST_HOOKS__ = true;
   });
 });
-
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
 const visible = (page: Page) =>
   page.evaluate(() =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 interface Hooks {
@@ -73,7 +73,6 @@ const storeState = (page: Page) => page.evaluate(() => (window as unknown as Z).
 const currentScreen = (page: Page) =>
   page.evaluate(() => (window as unknown as Z).__zentav.sessionGlobals.currentScreen as string);
 const opened = (page: Page) => page.evaluate(() => (window as unknown as Z).__opened);
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
 const card = (page: Page, id: number) => page.getByTestId(`notification-${id}-card`);
 const busy = (page: Page) => page.getByTestId('notifications-busy');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import { expectAccessible } from './axe';
 import type { Harness } from './harness';
 
@@ -78,7 +78,6 @@ const visible = (page: Page) =>
   );
 const storeState = (page: Page) => page.evaluate(() => (window as unknown as W).__zentav.store.getState());
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as W).__dialled);
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
 const drawer = (page: Page) => page.getByTestId('side-drawer');
 const topBar = (page: Page) => page.getByTestId('top-bar').filter({ visible: true });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
@@ -50,8 +50,6 @@ const visible = (page: Page) =>
 async function expectScreen(page: Page, name: string) {
   await expect.poll(() => visible(page)).toContain(name);
 }
-
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
 async function devices(harness: Harness, path: string, body?: unknown) {
   const res = await fetch(`${harness.production.addresses.devices}${path}`, {

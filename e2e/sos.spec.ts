@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
 
 interface Hooks {
@@ -48,7 +48,6 @@ const visible = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as W).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
   );
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
 /** The login screen as the root, as after a log-out, then its SOS button. */
 async function openSos(page: Page) {

@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import {
+  alertDialog,
+  dev,
+  expect,
+  openLogin,
+  pushedLogin,
+  resetBackend,
+  screenshot,
+  stackNames,
+  test,
+} from './fixtures';
 import type { Harness } from './harness';
 
 // The Brazilian driver, in São Paulo.
@@ -44,35 +54,6 @@ const received = async (harness: Harness, url: RegExp) =>
     .filter((r) => url.test(r.url))
     .map((r) => ({ url: r.url, body: r.body }));
 
-/** The push has made a login screen holding its record the root, and that screen has drawn. */
-async function pushedLogin(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const root = (
-          globalThis as unknown as { __zentav: { Navigation: { getState(): unknown } } }
-        ).__zentav.Navigation.getState() as {
-          root: { stack?: { screens: { name: string; props?: { notification?: unknown } }[] } } | null;
-        };
-        const first = root.root?.stack?.screens[0];
-        return first?.name === 'com.zentav.login' && first.props?.notification != null;
-      }),
-    )
-    .toBe(true);
-  await expect(page.getByTestId('login-submit')).toBeVisible();
-  await expect
-    .poll(async () => (await page.getByTestId('login-submit').boundingBox())?.x ?? -1)
-    .toBeGreaterThanOrEqual(0);
-}
-
-const stackNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as Z).__zentav.Navigation.getState().root?.center?.screens.map((s) => s.name) ??
-      [],
-  );
-
-const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 const alertButton = (page: Page, name: string) =>
   alertDialog(page).getByRole('button', { name, exact: true });
 /** Presses the alert's only button, once its dialog has shown. */

@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import {
+  alertDialog,
+  dev,
+  expect,
+  openLogin,
+  pushedLogin,
+  resetBackend,
+  screenshot,
+  stackNames,
+  test,
+} from './fixtures';
 import type { Harness } from './harness';
 
 // The Mexican driver, in Mexico City's time zone.
@@ -69,35 +79,6 @@ async function openTimeline(page: Page, ticketId: number) {
   await expect(page.getByTestId('timeline')).toBeVisible();
 }
 
-/** The names on the signed-in layout's centre stack. */
-/** The push has made a login screen holding its record the root, and that screen has drawn. */
-async function pushedLogin(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const root = (
-          globalThis as unknown as { __zentav: { Navigation: { getState(): unknown } } }
-        ).__zentav.Navigation.getState() as {
-          root: { stack?: { screens: { name: string; props?: { notification?: unknown } }[] } } | null;
-        };
-        const first = root.root?.stack?.screens[0];
-        return first?.name === 'com.zentav.login' && first.props?.notification != null;
-      }),
-    )
-    .toBe(true);
-  await expect(page.getByTestId('login-submit')).toBeVisible();
-  await expect
-    .poll(async () => (await page.getByTestId('login-submit').boundingBox())?.x ?? -1)
-    .toBeGreaterThanOrEqual(0);
-}
-
-const stackNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as Z).__zentav.Navigation.getState().root?.center?.screens.map((s) => s.name) ??
-      [],
-  );
-
 const ES_MX = JSON.parse(readFileSync('src/i18n/catalogues/es-MX.json', 'utf8')) as Record<string, unknown>;
 const text = (key: string) =>
   String(key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], ES_MX));
@@ -112,7 +93,6 @@ const servicesCount = (page: Page) =>
 
 /** The cards come in over 300 ms. */
 const settle = (page: Page) => page.waitForTimeout(400);
-const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 const alertButton = (page: Page, name: string) => alertDialog(page).getByRole('button', { name });
 
 const checkBodies = async (harness: Harness) =>
