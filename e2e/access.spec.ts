@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 interface Hooks {
@@ -32,8 +32,8 @@ async function openApp(page: Page) {
 }
 
 async function signIn(page: Page, user: string, pass: string) {
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-pass').fill(pass);
+  await typeInto(page.getByTestId('login-user'), user);
+  await typeInto(page.getByTestId('login-pass'), pass);
   await page.getByTestId('login-submit').click();
 }
 
@@ -160,29 +160,29 @@ test.describe('the forced password change', () => {
 
     const pass = page.getByTestId('token-password-pass');
     const confirm = page.getByTestId('token-password-confirm');
-    await pass.fill('corta');
+    await typeInto(pass, 'corta');
     await expect(
       page.getByText('La contraseña debe contener un mínimo de 8 y un máximo de 15 caracteres'),
     ).toHaveCount(2);
     await settledScreenshot(page, 'token-password');
-    await pass.fill('sinmayuscula1!');
+    await typeInto(pass, 'sinmayuscula1!');
     await expect(page.getByText(/La contraseña debe de contener al menos una letra minúscula/)).toBeVisible();
     // a 16th character cannot be typed
-    await pass.fill('');
+    await typeInto(pass, '');
     await pass.pressSequentially('Abcdefgh1!abcdefXYZ');
     await expect(pass).toHaveValue('Abcdefgh1!abcdef'.slice(0, 15));
 
-    await pass.fill(NEW_PASSWORD);
+    await typeInto(pass, NEW_PASSWORD);
     // the first field's return key moves to the second
     await pass.press('Enter');
     await expect(confirm).toBeFocused();
-    await confirm.fill('Otra.Clave9*');
+    await typeInto(confirm, 'Otra.Clave9*');
     await page.getByTestId('token-password-continue').click();
     await expect(alertDialog(page)).toContainText('Las contraseñas no coinciden');
     await acceptAlert(page, 'OK');
     expect(await devices(harness, '__dev/access/passwords')).toEqual({});
 
-    await confirm.fill(NEW_PASSWORD);
+    await typeInto(confirm, NEW_PASSWORD);
     await confirm.press('Enter');
     await expect(alertDialog(page)).toContainText('Correcto');
     await expect(alertDialog(page)).toContainText('La contraseña fue actualizada de forma correcta.');
@@ -207,8 +207,8 @@ test.describe('the forced password change', () => {
     await signIn(page, TEMPORARY.user, TEMPORARY.pass);
     await expectScreen(page, 'com.zentav.TokenPassword');
     // the password of the account's history
-    await page.getByTestId('token-password-pass').fill('Anterior#2023');
-    await page.getByTestId('token-password-confirm').fill('Anterior#2023');
+    await typeInto(page.getByTestId('token-password-pass'), 'Anterior#2023');
+    await typeInto(page.getByTestId('token-password-confirm'), 'Anterior#2023');
     await page.getByTestId('token-password-continue').click();
     // one of the last five: es-MX has no text for its code, so the general failure shows, never a key
     await expect(alertDialog(page)).toContainText('Ocurrió un error con el servidor');
@@ -239,7 +239,7 @@ test.describe('password recovery', () => {
     await expect(alertDialog(page)).toContainText('El campo correo no puede estar vacío.');
     await acceptAlert(page, 'OK');
 
-    await field(page).fill('conductor.mx@zentav.test');
+    await typeInto(field(page), 'conductor.mx@zentav.test');
     await settledScreenshot(page, 'recovery');
     await send(page).click();
     await expect(alertDialog(page)).toContainText('Enviamos un correo con las instrucciones');
@@ -248,7 +248,7 @@ test.describe('password recovery', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect(field(page)).toHaveValue('');
 
-    await field(page).fill('nadie@zentav.test');
+    await typeInto(field(page), 'nadie@zentav.test');
     await send(page).click();
     await expect(alertDialog(page)).toContainText(
       'No se encontró una cuenta asociada al correo proporcionado.',
@@ -256,7 +256,7 @@ test.describe('password recovery', () => {
     await acceptAlert(page, 'OK');
     await expect(overlay(page)).toHaveCount(0);
 
-    await field(page).fill('nadie@zentav');
+    await typeInto(field(page), 'nadie@zentav');
     await expect(page.getByText('El correo ingresado no es válido.')).toBeVisible();
     await send(page).click();
     await expect(alertDialog(page)).toContainText('El correo no es valido.');
@@ -272,7 +272,7 @@ test.describe('password recovery', () => {
   }) => {
     await openRecovery(page);
     await page.route('**/api/RestorePassword**', (route) => route.abort('connectionrefused'));
-    await field(page).fill('conductor.mx@zentav.test');
+    await typeInto(field(page), 'conductor.mx@zentav.test');
     await send(page).click();
     await expect(alertDialog(page)).toContainText('la conexión de Red está inestable');
     await expect(overlay(page)).toHaveCount(0);
@@ -283,7 +283,7 @@ test.describe('password recovery', () => {
 
   test('a back-end error says so and clears the overlay', async ({ page }) => {
     await openRecovery(page);
-    await field(page).fill('error.servidor@zentav.test');
+    await typeInto(field(page), 'error.servidor@zentav.test');
     await send(page).click();
     await expect(alertDialog(page)).toContainText('Ocurrió un error, inténtelo de nuevo más tarde.');
     await expect(overlay(page)).toHaveCount(0);
@@ -298,7 +298,7 @@ test.describe('password recovery', () => {
     await page.route('**/api/RestorePassword**', (route) => {
       held.push(route); // never answered
     });
-    await field(page).fill('conductor.mx@zentav.test');
+    await typeInto(field(page), 'conductor.mx@zentav.test');
     await send(page).click();
     await expect(overlay(page)).toBeVisible();
     await expect(alertDialog(page)).toContainText('la conexión de Red está inestable', { timeout: 75_000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, fixedContrasts } from './axe';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 type Z = {
@@ -73,8 +73,8 @@ const visible = (page: Page) =>
 const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toContain(name);
 
 async function signIn(page: Page, user: string, pass: string, remember = false) {
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-pass').fill(pass);
+  await typeInto(page.getByTestId('login-user'), user);
+  await typeInto(page.getByTestId('login-pass'), pass);
   if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
   await page.getByTestId('login-submit').click();
 }

@@ -1,7 +1,7 @@
 // While a request runs, the busy overlay covers the whole screen and nothing under it acts: not a tap, not the
 // return key, not a control reached by Tab.
 import type { Page, Route } from '@playwright/test';
-import { expect, resetBackend, screenshot, test, walkToLogin } from './fixtures';
+import { expect, resetBackend, screenshot, test, walkToLogin, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
@@ -66,8 +66,8 @@ test('a sign-in in flight: the overlay covers the screen, and Enter twice and Ta
 }) => {
   await walkToLogin(page);
   const release = await hold(page, '**/connect/token');
-  await page.getByTestId('login-user').fill(MX.user);
-  await page.getByTestId('login-pass').fill(MX.pass);
+  await typeInto(page.getByTestId('login-user'), MX.user);
+  await typeInto(page.getByTestId('login-pass'), MX.pass);
   await page.getByTestId('login-pass').press('Enter');
   await page.keyboard.press('Enter');
   const overlay = page.getByTestId('login-activity');
@@ -89,8 +89,8 @@ test('a sign-in in flight: the overlay covers the screen, and Enter twice and Ta
 test('with the remember box, Enter twice opens one PIN set-up', async ({ page, harness }) => {
   await walkToLogin(page);
   const release = await hold(page, '**/connect/token');
-  await page.getByTestId('login-user').fill(MX.user);
-  await page.getByTestId('login-pass').fill(MX.pass);
+  await typeInto(page.getByTestId('login-user'), MX.user);
+  await typeInto(page.getByTestId('login-pass'), MX.pass);
   await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
   await page.getByTestId('login-pass').press('Enter');
   await page.keyboard.press('Enter');
@@ -111,7 +111,7 @@ test('a recovery in flight: the overlay covers the screen and the return key sen
   const release = await hold(page, '**/RestorePassword*');
   let sent = 0;
   page.on('request', (r) => r.url().includes('RestorePassword') && sent++);
-  await page.getByTestId('recovery-email').fill(MX.user);
+  await typeInto(page.getByTestId('recovery-email'), MX.user);
   await page.getByTestId('recovery-submit').click();
   const overlay = page.getByTestId('recovery-activity');
   await expect(overlay).toBeVisible();

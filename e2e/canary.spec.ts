@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, openLogin, resetBackend, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 /**
@@ -29,8 +29,8 @@ const visible = (page: Page) =>
 const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toContain(name);
 
 async function signIn(page: Page, user: string, pass: string, remember = false) {
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-pass').fill(pass);
+  await typeInto(page.getByTestId('login-user'), user);
+  await typeInto(page.getByTestId('login-pass'), pass);
   if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
   await page.getByTestId('login-submit').click();
 }
@@ -139,8 +139,8 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
   await openLogin(page);
   await signIn(page, TEMPORARY.user, TEMPORARY.pass);
   await expectScreen(page, 'com.zentav.TokenPassword');
-  await page.getByTestId('token-password-pass').fill(NEW_PASSWORD);
-  await page.getByTestId('token-password-confirm').fill(NEW_PASSWORD);
+  await typeInto(page.getByTestId('token-password-pass'), NEW_PASSWORD);
+  await typeInto(page.getByTestId('token-password-confirm'), NEW_PASSWORD);
   await page.getByTestId('token-password-continue').click();
   await alertDialog(page).getByRole('button', { name: 'Aceptar' }).click();
   await expectScreen(page, 'com.zentav.MainMenu');
@@ -148,15 +148,15 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
   // 5. recovery and the help form
   await openLogin(page);
   await page.getByRole('link', { name: '¿Olvidaste tu contraseña?' }).click();
-  await page.getByTestId('recovery-email').fill(MX.user);
+  await typeInto(page.getByTestId('recovery-email'), MX.user);
   await page.getByTestId('recovery-submit').click();
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await openLogin(page);
   await signIn(page, 'sinvehiculo.mx@zentav.test', 'Conductor#2024');
   await alertDialog(page).getByRole('button', { name: 'Necesito ayuda' }).click();
-  await page.getByTestId('help-plate').fill('NXT4521');
-  await page.getByTestId('help-name').fill('Pedro Sánchez Ruiz');
-  await page.getByTestId('help-phone').fill('5512345678');
+  await typeInto(page.getByTestId('help-plate'), 'NXT4521');
+  await typeInto(page.getByTestId('help-name'), 'Pedro Sánchez Ruiz');
+  await typeInto(page.getByTestId('help-phone'), '5512345678');
   await page.getByTestId('help-send').click();
   await expect(alertDialog(page)).toContainText('Su solicitud fue enviada con éxito');
   // reports go out fire-and-forget

@@ -1,7 +1,7 @@
 // Every way into the app, walked from a cold start as a driver does: no hook moves past a screen. The hooks are
 // only read (which screen is on top, what the store holds).
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, resetBackend, screenshot, test, typeInto } from './fixtures';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
 
@@ -41,8 +41,8 @@ async function settledScreenshot(page: Page, name: string) {
 }
 
 async function signIn(page: Page, remember = false) {
-  await page.getByTestId('login-user').fill(MX.user);
-  await page.getByTestId('login-pass').fill(MX.pass);
+  await typeInto(page.getByTestId('login-user'), MX.user);
+  await typeInto(page.getByTestId('login-pass'), MX.pass);
   if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
   await loginSubmit(page).click();
 }

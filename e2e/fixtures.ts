@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startHarness, type Harness } from './harness';
 
 export { expect };
@@ -81,6 +81,20 @@ export async function screenshot(page: Page, name: string) {
 }
 
 type WithNavigation = { __zentav: { Navigation: { setRoot(layout: unknown): Promise<string> } } };
+
+/**
+ * Fills a field as a driver does: a tap on it, then the keys one by one. A value set without the focus (`fill()`)
+ * once hid a login that no driver could type into. What the field held is selected and deleted first.
+ */
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await expect(field).toBeFocused();
+  if ((await field.inputValue()) !== '') {
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+  }
+  if (text !== '') await field.pressSequentially(text);
+}
 
 /**
  * Opens the app from a cold start and walks to the login screen as a driver does: past the carousel (Skip on a

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 const DRIVER = { user: 'sinvehiculo.mx@zentav.test', pass: 'Conductor#2024' };
@@ -36,8 +36,8 @@ async function devices(harness: Harness, path: string, body?: unknown) {
 /** Signs the driver without vehicles in and takes the alert's way to the help form. */
 async function openHelpForm(page: Page) {
   await openLogin(page);
-  await page.getByTestId('login-user').fill(DRIVER.user);
-  await page.getByTestId('login-pass').fill(DRIVER.pass);
+  await typeInto(page.getByTestId('login-user'), DRIVER.user);
+  await typeInto(page.getByTestId('login-pass'), DRIVER.pass);
   await page.getByTestId('login-submit').click();
   await expect(alertDialog(page)).toContainText('no encontramos ningún vehículo');
   await alertDialog(page).getByRole('button', { name: 'Necesito ayuda' }).click();
@@ -45,9 +45,9 @@ async function openHelpForm(page: Page) {
 }
 
 async function fill(page: Page, plate: string, name: string, phone: string) {
-  await page.getByTestId('help-plate').fill(plate);
-  await page.getByTestId('help-name').fill(name);
-  await page.getByTestId('help-phone').fill(phone);
+  await typeInto(page.getByTestId('help-plate'), plate);
+  await typeInto(page.getByTestId('help-name'), name);
+  await typeInto(page.getByTestId('help-phone'), phone);
 }
 
 test('a driver without vehicles sends the help request from the sign-in alert', async ({
@@ -60,7 +60,7 @@ test('a driver without vehicles sends the help request from the sign-in alert', 
   await expect(page.getByTestId('help-cpf')).toHaveCount(0);
   await expect(page.getByTestId('help-phone-country')).toHaveAccessibleName('MX +52');
 
-  await page.getByTestId('help-plate').fill('NXT-45');
+  await typeInto(page.getByTestId('help-plate'), 'NXT-45');
   await expect(page.getByText('Placa inválida')).toBeVisible();
   await expect(page.getByText('El campo Nombre no puede estar vacío')).toBeVisible();
   await page.waitForTimeout(400);
@@ -106,7 +106,7 @@ test('a refused request and a failing back end each show their message and keep 
   await expect(page.getByTestId('help-plate')).toHaveValue('FTE1A23');
 
   await devices(harness, '__dev/access/help-desk', { up: false });
-  await page.getByTestId('help-plate').fill('NXT4521');
+  await typeInto(page.getByTestId('help-plate'), 'NXT4521');
   await page.getByTestId('help-send').click();
   await expect(alertDialog(page)).toContainText('conexión de Red está inestable');
   await alertDialog(page).getByRole('button').first().click();

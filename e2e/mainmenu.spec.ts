@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 type State = Record<'credentials' | 'user' | 'userInfo' | 'demo' | 'tickets', Record<string, unknown>>;
@@ -65,8 +65,8 @@ const dispatch = (page: Page, creator: string, ...args: unknown[]) =>
 /** Signs in through the login screen, and waits for the main menu. */
 async function signIn(page: Page, driver: Driver) {
   const [user, pass] = DRIVERS[driver];
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-pass').fill(pass);
+  await typeInto(page.getByTestId('login-user'), user);
+  await typeInto(page.getByTestId('login-pass'), pass);
   await page.getByTestId('login-submit').click();
   await expectScreen(page, 'com.zentav.MainMenu');
   // drawn, once its module is in
@@ -405,7 +405,7 @@ test.describe('the rating pop-up in Mexico', () => {
     await expectAccessible(page, 'rating pop-up');
     await page.getByTestId('rating-face-10').click();
     await expect(page.getByTestId('rating-face-3')).toHaveCount(0);
-    await page.getByTestId('rating-comment').fill('Muy práctica');
+    await typeInto(page.getByTestId('rating-comment'), 'Muy práctica');
     await settledScreenshot(page, 'mainmenu-rating-comment');
     await page.getByTestId('rating-send').click();
     await expect(rating(page)).toHaveCount(0);
@@ -471,7 +471,7 @@ test.describe('the rating pop-up in Mexico', () => {
     await dev(harness, '__dev/home/switch', { endpoint: 'ZentavEvaluation', status: 500 });
     await withCount(page, 2);
     await page.getByTestId('rating-face-10').click();
-    await page.getByTestId('rating-comment').fill('Otra vez');
+    await typeInto(page.getByTestId('rating-comment'), 'Otra vez');
     await page.getByTestId('rating-send').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await expect(page.getByTestId('rating-comment')).toHaveValue('Otra vez');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 interface Hooks {
@@ -79,8 +79,8 @@ const busy = (page: Page) => page.getByTestId('notifications-busy');
 async function signIn(page: Page, harness: Harness, driver: Driver) {
   await openLogin(page);
   const [user, pass] = DRIVERS[driver];
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-pass').fill(pass);
+  await typeInto(page.getByTestId('login-user'), user);
+  await typeInto(page.getByTestId('login-pass'), pass);
   await page.getByTestId('login-submit').click();
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   await expect.poll(async () => (await allPages(harness)).length).toBeGreaterThan(0);
@@ -308,8 +308,8 @@ test.describe('demonstration mode', () => {
     await expect(alertDialog(page)).toContainText('modo demostración activado');
     await alertDialog(page).getByRole('button').first().click();
     const [user, pass] = DRIVERS.mx;
-    await page.getByTestId('login-user').fill(user);
-    await page.getByTestId('login-pass').fill(pass);
+    await typeInto(page.getByTestId('login-user'), user);
+    await typeInto(page.getByTestId('login-pass'), pass);
     await page.getByTestId('login-submit').click();
     await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dev, expect, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024', contract: 'MX-4410021' };
@@ -58,8 +58,8 @@ async function openApp(page: Page, harness: Harness): Promise<string> {
 
 /** The login form's test ids sit on the text inputs themselves. */
 async function fillLogin(page: Page) {
-  await page.getByTestId('login-user').fill(MX.user);
-  await page.getByTestId('login-pass').fill(MX.pass);
+  await typeInto(page.getByTestId('login-user'), MX.user);
+  await typeInto(page.getByTestId('login-pass'), MX.pass);
   await page.getByTestId('login-submit').click();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './axe';
-import { dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 // The Brazilian request form as a driver reaches it: the main menu's services tile, the vehicle, the chooser, the
@@ -38,8 +38,8 @@ async function openServices(page: Page, index = 2, demo = false) {
     await page.getByTestId('login-submit').click({ delay: 2300 });
     await acceptAlert(page);
   }
-  await page.getByTestId('login-user').fill('motorista.br@zentav.test');
-  await page.getByTestId('login-pass').fill('Motorista#2024');
+  await typeInto(page.getByTestId('login-user'), 'motorista.br@zentav.test');
+  await typeInto(page.getByTestId('login-pass'), 'Motorista#2024');
   await page.getByTestId('login-submit').click();
   const news = page.getByTestId('news-accept');
   const tile = page.getByTestId('tile-open-Tickets');
@@ -73,7 +73,7 @@ async function acceptAlert(page: Page, message?: string) {
 
 const phone = (page: Page) => page.getByTestId('br-form-phone-field');
 async function typePhone(page: Page, digits = '11912345678') {
-  await phone(page).fill(digits);
+  await typeInto(phone(page), digits);
 }
 
 /** Weekdays from the earliest service day on (the third weekday after today), and the first Saturday after it. */
@@ -98,6 +98,7 @@ async function pickDate(page: Page, id: string, value: string) {
   await page.getByTestId(id).click();
   const input = page.getByTestId(`${id}-dialog-input`);
   await expect(input).toBeVisible();
+  // The browser's own date and time control: a driver picks in it, not types, and fill() is how it takes a value.
   await input.fill(value);
   await page.getByTestId(`${id}-dialog-confirm`).click();
   await expect(page.getByTestId(`${id}-dialog`)).toHaveCount(0);
@@ -106,7 +107,7 @@ async function pickDate(page: Page, id: string, value: string) {
 async function search(page: Page, id: string, typed: string, name: string) {
   const input = page.getByTestId(`${id}-input`);
   await input.click();
-  await input.fill(typed);
+  await typeInto(input, typed);
   await page.getByTestId(`${id}-list`).getByRole('button', { name, exact: true }).click();
   await expect(input).toHaveValue(name);
 }
@@ -180,7 +181,7 @@ async function pickFile(
 async function fillGeneralData(page: Page) {
   await search(page, 'general-data-state', 'são', 'São Paulo');
   await search(page, 'general-data-city', 'campinas', 'Campinas');
-  await page.getByTestId('general-data-region').fill('Zona Sul, perto do metrô');
+  await typeInto(page.getByTestId('general-data-region'), 'Zona Sul, perto do metrô');
   await choose(page, 'general-data-armoured', 1);
   await choose(page, 'general-data-pickup', 0);
 }
@@ -195,7 +196,7 @@ test('a periodic maintenance with three picked dates; a weekend date and 17:00 a
   await openForm(page, text('modalTicketsBr.types.0'));
   await acceptAlert(page, text('modalTicketsBr.errors.22'));
   await typePhone(page);
-  await page.getByTestId('br-form-km').fill('45000');
+  await typeInto(page.getByTestId('br-form-km'), '45000');
   await settled(page, 'request-br-11');
   const { weekdays, saturday } = serviceDays();
   const before = await page.getByTestId('general-data-date1-text').textContent();
@@ -208,7 +209,7 @@ test('a periodic maintenance with three picked dates; a weekend date and 17:00 a
   await pickDate(page, 'general-data-date2', inputValue(weekdays[1]!, '16:59'));
   await pickDate(page, 'general-data-date3', inputValue(weekdays[2]!, '09:30'));
   await fillGeneralData(page);
-  await page.getByTestId('br-form-description').fill('Revisão dos 45 mil');
+  await typeInto(page.getByTestId('br-form-description'), 'Revisão dos 45 mil');
   await settled(page, 'request-br-11-bottom');
   await expectAccessible(page, 'Brazilian request form');
   await send(page);
@@ -231,11 +232,11 @@ test('a tyre request with the tyre infographic opened', async ({ page, harness, 
   await openForm(page, text('modalTicketsBr.types.2'));
   await acceptAlert(page, text('modalTicketsBr.errors.23'));
   await typePhone(page);
-  await page.getByTestId('br-form-km').fill('52000');
+  await typeInto(page.getByTestId('br-form-km'), '52000');
   await pickThreeDates(page);
   await fillGeneralData(page);
-  await page.getByTestId('general-data-tyre-brand').fill('Pirelli');
-  await page.getByTestId('general-data-tyre-size').fill('195/55 R16');
+  await typeInto(page.getByTestId('general-data-tyre-brand'), 'Pirelli');
+  await typeInto(page.getByTestId('general-data-tyre-size'), '195/55 R16');
   await choose(page, 'general-data-tyre-quantity', 3);
   await page.getByTestId('general-data-infographic').click();
   await expect(page.getByTestId('file-viewer')).toBeVisible();
@@ -253,14 +254,14 @@ test('a tyre request with the tyre infographic opened', async ({ page, harness, 
 test('a reserve car: any hour of a weekday', async ({ page, consoleErrors }) => {
   await openServices(page);
   await openForm(page, text('modalTicketsBr.types.3'));
+  // The reserve car's own advice on its service hours, shown as its fields open.
+  await acceptAlert(page);
   await typePhone(page);
   const { weekdays } = serviceDays();
   await pickDate(page, 'rent-a-car-date', inputValue(weekdays[1]!, '19:30'));
-  // The reserve car's own advice on its service hours.
-  await acceptAlert(page);
   await search(page, 'rent-a-car-state', 'são', 'São Paulo');
   await search(page, 'rent-a-car-city', 'campinas', 'Campinas');
-  await page.getByTestId('rent-a-car-region').fill('Aeroporto de Viracopos');
+  await typeInto(page.getByTestId('rent-a-car-region'), 'Aeroporto de Viracopos');
   await choose(page, 'rent-a-car-reason', 0);
   await send(page);
   await expectListed(page, text('modalTicketsBr.success.2'));
@@ -272,14 +273,14 @@ test('an accessory: its own fields, no phone or date checks', async ({ page, har
   const label = text('modalTicketsBr.types.11');
   await openForm(page, label);
   await typePhone(page);
-  await page.getByTestId('accessory-km').fill('999999');
+  await typeInto(page.getByTestId('accessory-km'), '999999');
   await search(page, 'accessory-state', 'são', 'São Paulo');
   await search(page, 'accessory-city', 'campinas', 'Campinas');
-  await page.getByTestId('accessory-district').fill('Cambuí');
+  await typeInto(page.getByTestId('accessory-district'), 'Cambuí');
   await choose(page, 'accessory-armoured', 1);
   await choose(page, 'accessory-service-type', 2);
   await choose(page, 'accessory-type', 0);
-  await page.getByTestId('br-form-description').fill('Engate para reboque');
+  await typeInto(page.getByTestId('br-form-description'), 'Engate para reboque');
   await settled(page, 'request-br-25');
   await send(page);
   await expectListed(page, text('modalTickets.success'));
@@ -300,16 +301,19 @@ test('a seized vehicle asks for the power of attorney; a vehicle sale opens its 
   const seizure = text('modalTicketsBr.docVehicular.2');
   await openForm(page, seizure);
   await typePhone(page);
-  await page.getByTestId('br-form-delivery-address').fill('Rua Augusta, 500, São Paulo');
-  await page.getByTestId('br-form-power-of-attorney').fill('Procuração em nome de João Pereira da Silva');
+  await typeInto(page.getByTestId('br-form-delivery-address'), 'Rua Augusta, 500, São Paulo');
+  await typeInto(
+    page.getByTestId('br-form-power-of-attorney'),
+    'Procuração em nome de João Pereira da Silva',
+  );
   await settled(page, 'request-br-17-seizure');
   await send(page);
   await expectListed(page, text('modalTicketsBr.success.1'));
 
   await openForm(page, text('modalTicketsBr.types.5'));
   await typePhone(page);
-  await page.getByTestId('br-form-plates').fill('KLM3C45');
-  await page.getByTestId('br-form-km').fill('999999');
+  await typeInto(page.getByTestId('br-form-plates'), 'KLM3C45');
+  await typeInto(page.getByTestId('br-form-km'), '999999');
   await page.getByTestId('br-form-infographic').click();
   await expect(page.getByTestId('file-viewer')).toBeVisible();
   await page.getByTestId('file-viewer-close').click();
@@ -336,15 +340,15 @@ test('a claim with a photo and a PDF; a vehicle return with its document', async
   await openServices(page);
   await openForm(page, text('modalTicketsBr.types.4'));
   await typePhone(page);
-  await page.getByTestId('siniestro-other-party').fill('Placa ABC1D23, Maria Souza');
+  await typeInto(page.getByTestId('siniestro-other-party'), 'Placa ABC1D23, Maria Souza');
   await choose(page, 'siniestro-type', 0);
   await search(page, 'siniestro-state', 'são', 'São Paulo');
   await search(page, 'siniestro-city', 'campinas', 'Campinas');
-  await page.getByTestId('siniestro-region').fill('Rodovia Anhanguera, km 90');
+  await typeInto(page.getByTestId('siniestro-region'), 'Rodovia Anhanguera, km 90');
   await pickFile(page, 'siniestro-upload', await photo(page, 'batida.jpg'), 0);
   await pickFile(page, 'siniestro-upload', file('boletim.pdf', 'application/pdf'), 1);
   await expect(page.getByTestId('siniestro-upload-file-1')).toBeVisible();
-  await page.getByTestId('br-form-description').fill('Colisão traseira no semáforo');
+  await typeInto(page.getByTestId('br-form-description'), 'Colisão traseira no semáforo');
   await settled(page, 'request-br-15');
   await send(page);
   await expectListed(page, text('modalTickets.success'));
@@ -360,9 +364,9 @@ test('a claim with a photo and a PDF; a vehicle return with its document', async
   await pickDate(page, 'end-of-contract-date', inputValue(weekdays[3]!, '10:00'));
   await search(page, 'end-of-contract-state', 'são', 'São Paulo');
   await search(page, 'end-of-contract-city', 'campinas', 'Campinas');
-  await page.getByTestId('end-of-contract-name').fill('João Pereira da Silva');
-  await page.getByTestId('end-of-contract-address').fill('Rua Barão de Jaguara, 1000');
-  await page.getByTestId('end-of-contract-cep').fill('13015-000');
+  await typeInto(page.getByTestId('end-of-contract-name'), 'João Pereira da Silva');
+  await typeInto(page.getByTestId('end-of-contract-address'), 'Rua Barão de Jaguara, 1000');
+  await typeInto(page.getByTestId('end-of-contract-cep'), '13015-000');
   await pickFile(page, 'end-of-contract-upload', file('laudo.pdf', 'application/pdf'), 0);
   await expect(page.getByTestId('end-of-contract-upload-file-0')).toBeVisible();
   await send(page);
@@ -396,7 +400,7 @@ test.describe('refusals and failures', () => {
       text('servicesBr.Multas.placeholder.1'),
     );
     expect(await sentTickets(harness)).toHaveLength(1);
-    await page.getByTestId('br-form-description').fill('Multa que não reconheço');
+    await typeInto(page.getByTestId('br-form-description'), 'Multa que não reconheço');
     await dev(harness, '__dev/next', { endpoint: 'Tickets', body: { success: false, Message: 2 } });
     await send(page);
     await acceptAlert(page, text('modalTickets.errors.13'));
@@ -411,7 +415,7 @@ test.describe('refusals and failures', () => {
     await openServices(page);
     await openForm(page, text('modalTicketsBr.types.10'));
     await typePhone(page);
-    await page.getByTestId('br-form-description').fill('Atendimento demorado');
+    await typeInto(page.getByTestId('br-form-description'), 'Atendimento demorado');
     // The connection drops a moment after the request left, with no answer at all.
     await page.route('**/api/Tickets', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 800));
@@ -453,11 +457,11 @@ test('in demonstration mode a tyre request shows at the head of the list, and no
   await openForm(page, text('modalTicketsBr.types.2'));
   await acceptAlert(page);
   await typePhone(page);
-  await page.getByTestId('br-form-km').fill('999999');
+  await typeInto(page.getByTestId('br-form-km'), '999999');
   await pickThreeDates(page);
   await fillGeneralData(page);
-  await page.getByTestId('general-data-tyre-brand').fill('Michelin');
-  await page.getByTestId('general-data-tyre-size').fill('205/60 R16');
+  await typeInto(page.getByTestId('general-data-tyre-brand'), 'Michelin');
+  await typeInto(page.getByTestId('general-data-tyre-size'), '205/60 R16');
   await choose(page, 'general-data-tyre-quantity', 1);
   await send(page);
   await acceptAlert(page, text('modalTickets.success'));

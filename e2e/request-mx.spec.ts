@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 type Catalogue = Record<string, unknown>;
@@ -35,8 +35,8 @@ async function sentTickets(harness: Harness) {
 /** From a cold start through the login and the main menu's services tile. */
 async function openServices(page: Page, driver: keyof typeof DRIVERS) {
   await openLogin(page);
-  await page.getByTestId('login-user').fill(DRIVERS[driver]);
-  await page.getByTestId('login-pass').fill('Conductor#2024');
+  await typeInto(page.getByTestId('login-user'), DRIVERS[driver]);
+  await typeInto(page.getByTestId('login-pass'), 'Conductor#2024');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tile-open-Tickets').click();
   await expect(page.getByTestId('tickets-screen')).toBeVisible();
@@ -68,6 +68,7 @@ async function pickSearch(page: Page, id: string, value: string) {
 
 async function pickDate(page: Page, which: string, value: string) {
   await page.getByTestId(which).click();
+  // The browser's own date and time control: a driver picks in it, not types, and fill() is how it takes a value.
   await page.getByTestId(`${which}-dialog-input`).fill(value);
   await page.getByTestId(`${which}-dialog-confirm`).click();
 }
@@ -86,8 +87,8 @@ async function accept(page: Page) {
 async function fillCommon(page: Page, state: string, zone: string, phone: string) {
   await pickSearch(page, 'form-state', state);
   await pickSearch(page, 'form-zone', zone);
-  await page.getByTestId('form-phone-field').fill(phone);
-  await page.getByTestId('comment-field').fill('Ruido al frenar');
+  await typeInto(page.getByTestId('form-phone-field'), phone);
+  await typeInto(page.getByTestId('comment-field'), 'Ruido al frenar');
 }
 
 async function fillDates(page: Page) {
@@ -161,7 +162,7 @@ test('a Mexican driver files a maintenance request with two dates, sees it liste
   await pickListVehicle(page, 1);
   await openForm(page, 'modalTickets.type.8');
   await fillCommon(page, 'Querétaro', 'San Juan del Río', '5512345678');
-  await page.getByTestId('mileage-field').fill('2000');
+  await typeInto(page.getByTestId('mileage-field'), '2000');
   await fillDates(page);
   await page.waitForTimeout(700);
   await page.getByTestId('form-send').click();
@@ -256,7 +257,7 @@ test('a Chilean driver meets the weekend rule and files an R2R request', async (
   await accept(page);
   await page.getByTestId('r2r-kind').click();
   await page.getByTestId('r2r-kind-item-5').click();
-  await page.getByTestId('r2r-km').fill('12a34');
+  await typeInto(page.getByTestId('r2r-km'), '12a34');
   await expect(page.getByTestId('r2r-km')).toHaveValue('1234');
   await pickSearch(page, 'r2r-state', 'Valparaíso');
   await fillCommon(page, 'Región Metropolitana de Santiago', 'Providencia', '912345678');
@@ -294,7 +295,7 @@ test('a Colombian driver files paperwork with the fixed entity 75', async ({
   await expect(page.getByTestId('gestoria-kind-list')).toBeVisible();
   await page.getByTestId('gestoria-kind-item-0').click();
   await expect(page.getByTestId('gestoria-plates')).toHaveCount(0);
-  await page.getByTestId('form-phone-field').fill('3001234567');
+  await typeInto(page.getByTestId('form-phone-field'), '3001234567');
   await screenshot(page, 'request-form-type-4');
   await page.getByTestId('form-send').click();
   await expectAlert(page, 'modalTickets.success');

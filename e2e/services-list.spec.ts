@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 type State = Record<'credentials' | 'tickets', Record<string, unknown>>;
@@ -44,8 +44,8 @@ const visible = (page: Page) =>
 
 async function signIn(page: Page, driver: keyof typeof DRIVERS) {
   const [user, pass] = DRIVERS[driver];
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-pass').fill(pass);
+  await typeInto(page.getByTestId('login-user'), user);
+  await typeInto(page.getByTestId('login-pass'), pass);
   await page.getByTestId('login-submit').click();
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import { expectAccessible } from './axe';
 import type { Harness } from './harness';
 
@@ -83,8 +83,8 @@ const topBar = (page: Page) => page.getByTestId('top-bar').filter({ visible: tru
 
 /** Types the driver's credentials on the login screen shown and waits for the main menu. */
 async function submitLogin(page: Page, [user, pass]: readonly [string, string]) {
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-pass').fill(pass);
+  await typeInto(page.getByTestId('login-user'), user);
+  await typeInto(page.getByTestId('login-pass'), pass);
   await page.getByTestId('login-submit').click();
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   // A Brazilian driver reads the news first, which the main menu shows once on a device.
@@ -393,7 +393,7 @@ test.describe('mileage', () => {
   }
   async function typeKm(page: Page, text: string) {
     const field = page.getByTestId('km-input');
-    await field.fill('');
+    await typeInto(field, '');
     await field.pressSequentially(text);
   }
   const ok = (page: Page) => page.getByTestId('km-dialog-ok');

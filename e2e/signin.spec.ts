@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import {
+  alertDialog,
+  expect,
+  openLogin,
+  resetBackend,
+  screenshot,
+  test,
+  typeInto,
+  walkToLogin,
+} from './fixtures';
 import type { Harness } from './harness';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
@@ -36,8 +45,8 @@ test.afterEach(async ({ harness, page }) => {
 
 async function signIn(page: Page, user: string, pass: string, remember = false) {
   typed.add(pass);
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-pass').fill(pass);
+  await typeInto(page.getByTestId('login-user'), user);
+  await typeInto(page.getByTestId('login-pass'), pass);
   if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
   await page.getByTestId('login-submit').click();
 }
@@ -232,7 +241,7 @@ test('a server error on the account data ends the session and never reaches the 
 
 test('the form shows its messages under the fields and starts nothing', async ({ page }) => {
   await openLogin(page);
-  await page.getByTestId('login-user').fill('sin-arroba');
+  await typeInto(page.getByTestId('login-user'), 'sin-arroba');
   await expect(page.getByText('El correo ingresado no es válido.')).toBeVisible();
   await expect(page.getByText('El campo contraseña no puede estar vacío')).toBeVisible();
   await page.getByTestId('login-submit').click();
@@ -356,3 +365,44 @@ test('a push sent while signed in leads to the login screen and, after sign-in, 
   await signIn(page, MX.user, MX.pass);
   await expectScreen(page, 'com.zentav.Tickets');
 });
+
+test('a driver taps each login field and types into it, and the floating labels stay whole', async ({
+  page,
+}) => {
+  await walkToLogin(page);
+  const user = page.getByTestId('login-user');
+  const pass = page.getByTestId('login-pass');
+  await user.click();
+  await page.keyboard.type(MX.user);
+  await pass.tap().catch(() => pass.click());
+  await page.keyboard.type(MX.pass);
+  typed.add(MX.pass);
+  await expect(user).toHaveValue(MX.user);
+  await expect(pass).toHaveValue(MX.pass);
+  // The label sits on the outline: its box lies inside the screen and inside the field's scroll area, not above it.
+  for (const name of ['Usuario', 'Contraseña']) {
+    const label = page.getByText(name, { exact: true }).first();
+    const box = (await label.boundingBox())!;
+    expect(box.height).toBeGreaterThan(8);
+    expect(await labelIsWhole(page, name)).toBe(true);
+  }
+  await screenshot(page, 'login-typed');
+});
+
+/** Whether no ancestor that clips its content cuts off the label's top or bottom. */
+function labelIsWhole(page: Page, text: string) {
+  return page.evaluate((text) => {
+    const label = [...document.querySelectorAll('*')].find(
+      (el) => el.childElementCount === 0 && el.textContent === text,
+    );
+    if (!label) return false;
+    const box = label.getBoundingClientRect();
+    for (let el = label.parentElement; el; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (style.overflow === 'visible' && style.overflowY === 'visible') continue;
+      const clip = el.getBoundingClientRect();
+      if (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5) return false;
+    }
+    return true;
+  }, text);
+}

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 
 /**
  * A careless network between the app and the back end: each sign-in step in turn answers 500, an HTML page, `{}`,
@@ -120,8 +120,8 @@ for (const [stepName, step] of Object.entries(STEPS)) {
     test(`${stepName}, ${kind}: its message, and the overlay gone`, async ({ page, consoleErrors }) => {
       await openLogin(page);
       await breakStep(page, step, kind === 'missing' ? step.missing : ANSWERS[kind]!);
-      await page.getByTestId('login-user').fill(MX.user);
-      await page.getByTestId('login-pass').fill(MX.pass);
+      await typeInto(page.getByTestId('login-user'), MX.user);
+      await typeInto(page.getByTestId('login-pass'), MX.pass);
       await page.getByTestId('login-submit').click();
       const texts = await alertsShown(page);
       const expected = step.expected[kind]!;
@@ -144,8 +144,8 @@ test('a maintenance answer without a notice for the driver never shows an empty 
     STEPS['system status']!,
     json({ success: true, status: false, systemMsg: { msgEsMX: '', msgEn: 'Down' } }),
   );
-  await page.getByTestId('login-user').fill(MX.user);
-  await page.getByTestId('login-pass').fill(MX.pass);
+  await typeInto(page.getByTestId('login-user'), MX.user);
+  await typeInto(page.getByTestId('login-pass'), MX.pass);
   await page.getByTestId('login-submit').click();
   expect(await alertsShown(page)).toEqual([expect.stringContaining(AUTH_0)]);
   await expect(page.getByTestId('login-activity')).toHaveCount(0);
@@ -155,15 +155,15 @@ test('the forced password change with the back end unreachable says so, and clea
   page,
 }) => {
   await openLogin(page);
-  await page.getByTestId('login-user').fill('temporal.co@zentav.test');
-  await page.getByTestId('login-pass').fill('Temporal#2024');
+  await typeInto(page.getByTestId('login-user'), 'temporal.co@zentav.test');
+  await typeInto(page.getByTestId('login-pass'), 'Temporal#2024');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('token-password-pass')).toBeVisible();
   await page.route(/\/api\/UpdatePasswordTZN2$/, (route) =>
     route.request().method() === 'OPTIONS' ? route.continue() : route.abort('connectionrefused'),
   );
-  await page.getByTestId('token-password-pass').fill('Nueva.Clave9*');
-  await page.getByTestId('token-password-confirm').fill('Nueva.Clave9*');
+  await typeInto(page.getByTestId('token-password-pass'), 'Nueva.Clave9*');
+  await typeInto(page.getByTestId('token-password-confirm'), 'Nueva.Clave9*');
   await page.getByTestId('token-password-continue').click();
   expect(await alertsShown(page)).toEqual([expect.stringContaining(AUTH_1)]);
   await expect(page.getByTestId('token-password-activity')).toHaveCount(0);

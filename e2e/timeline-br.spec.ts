@@ -11,6 +11,7 @@ import {
   screenshot,
   stackNames,
   test,
+  typeInto,
 } from './fixtures';
 import type { Harness } from './harness';
 
@@ -69,8 +70,8 @@ async function signIn(page: Page, demo = false) {
     await page.getByTestId('login-submit').click({ delay: 2300 });
     await page.getByRole('alertdialog').getByRole('button').first().click();
   }
-  await page.getByTestId('login-user').fill(BR.user);
-  await page.getByTestId('login-pass').fill(BR.pass);
+  await typeInto(page.getByTestId('login-user'), BR.user);
+  await typeInto(page.getByTestId('login-pass'), BR.pass);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
   // The news pop-up shows once per install over the main menu.
@@ -234,6 +235,7 @@ const dateInput = (d: Date, time: string) =>
 
 async function pickDate(page: Page, id: string, value: string) {
   await page.getByTestId(id).click();
+  // The browser's own date and time control: a driver picks in it, not types, and fill() is how it takes a value.
   await page.getByTestId(`${id}-dialog-input`).fill(value);
   await page.getByTestId(`${id}-dialog-confirm`).click();
   await expect(page.getByTestId(`${id}-dialog`)).toHaveCount(0);
@@ -241,7 +243,7 @@ async function pickDate(page: Page, id: string, value: string) {
 async function search(page: Page, id: string, typed: string, name: string) {
   const input = page.getByTestId(`${id}-input`);
   await input.click();
-  await input.fill(typed);
+  await typeInto(input, typed);
   await page.getByTestId(`${id}-list`).getByRole('button', { name, exact: true }).click();
 }
 async function choose(page: Page, id: string, index: number) {
@@ -262,15 +264,15 @@ test('a reschedule through the form: weekday dates and mileage, answered and rel
   await alertButton(page, text('generalText.yes')).click();
   // the form's own advice for a maintenance request
   await closeAlert(page, text('modalTicketsBr.errors.22'));
-  await page.getByTestId('br-form-phone-field').fill('11912345678');
-  await page.getByTestId('br-form-km').fill('45000');
+  await typeInto(page.getByTestId('br-form-phone-field'), '11912345678');
+  await typeInto(page.getByTestId('br-form-km'), '45000');
   const [d1, d2, d3] = serviceDays();
   await pickDate(page, 'general-data-date1', dateInput(d1!, '09:00'));
   await pickDate(page, 'general-data-date2', dateInput(d2!, '10:30'));
   await pickDate(page, 'general-data-date3', dateInput(d3!, '14:00'));
   await search(page, 'general-data-state', 'são', 'São Paulo');
   await search(page, 'general-data-city', 'campinas', 'Campinas');
-  await page.getByTestId('general-data-region').fill('Centro');
+  await typeInto(page.getByTestId('general-data-region'), 'Centro');
   await choose(page, 'general-data-armoured', 1);
   await choose(page, 'general-data-pickup', 0);
   await page.waitForTimeout(300);
@@ -413,8 +415,8 @@ test('a services push after sign-in opens the Brazilian request over the list', 
     token,
   });
   await pushedLogin(page);
-  await page.getByTestId('login-user').fill(BR.user);
-  await page.getByTestId('login-pass').fill(BR.pass);
+  await typeInto(page.getByTestId('login-user'), BR.user);
+  await typeInto(page.getByTestId('login-pass'), BR.pass);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('sac-check-out')).toBeVisible();
   expect(await stackNames(page)).toEqual(['com.zentav.Tickets', 'com.zentav.QELSACTimeline']);

@@ -11,6 +11,7 @@ import {
   screenshot,
   stackNames,
   test,
+  typeInto,
 } from './fixtures';
 import type { Harness } from './harness';
 
@@ -50,8 +51,8 @@ const received = async (harness: Harness, url: RegExp) =>
 
 async function signIn(page: Page, driver: { user: string; pass: string } = MX) {
   await openLogin(page);
-  await page.getByTestId('login-user').fill(driver.user);
-  await page.getByTestId('login-pass').fill(driver.pass);
+  await typeInto(page.getByTestId('login-user'), driver.user);
+  await typeInto(page.getByTestId('login-pass'), driver.pass);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
 }
@@ -128,7 +129,7 @@ test('check-in, check-out and both evaluations, by pointer and keyboard', async 
   await page.mouse.click(box.x + 20 + ((box.width - 40) * 6) / 9, box.y + box.height / 2);
   await expect(slider).toHaveValue('7');
   await page.getByTestId('supplier-evaluation-button').click();
-  await page.getByTestId('supplier-evaluation-comment').fill('Buen servicio');
+  await typeInto(page.getByTestId('supplier-evaluation-comment'), 'Buen servicio');
   await page.getByTestId('supplier-evaluation-button').click();
   await expect(alertDialog(page)).toContainText('Evaluación exitosa');
   await alertButton(page, 'Aceptar').click();
@@ -149,7 +150,7 @@ test('check-in, check-out and both evaluations, by pointer and keyboard', async 
   await page.keyboard.press('End');
   await page.getByTestId('maker-evaluation-button').click();
   await page.getByTestId('maker-evaluation-button').click();
-  await page.getByTestId('maker-evaluation-comment').fill('Todo bien');
+  await typeInto(page.getByTestId('maker-evaluation-comment'), 'Todo bien');
   await page.getByTestId('maker-evaluation-button').click();
   await expect(maker).toHaveCount(0);
 
@@ -360,8 +361,8 @@ test('two check-outs bring the rating pop-up to the next main menu', async ({ pa
   // The main menu already shown was created before: the pop-up waits for the next one.
   await page.getByTestId('topbar-sideMenuBtn').filter({ visible: true }).click();
   await page.getByTestId('side-drawer').getByTestId('drawer-logout').click();
-  await page.getByTestId('login-user').fill(MX.user);
-  await page.getByTestId('login-pass').fill(MX.pass);
+  await typeInto(page.getByTestId('login-user'), MX.user);
+  await typeInto(page.getByTestId('login-pass'), MX.pass);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('rating')).toBeVisible();
   await screenshot(page, 'timeline-mx-rating-after-check-outs');
@@ -381,8 +382,8 @@ test.describe('a services push', () => {
     });
     await pushedLogin(page);
     await expect(page.getByTestId('login-submit')).toBeVisible();
-    await page.getByTestId('login-user').fill(MX.user);
-    await page.getByTestId('login-pass').fill(MX.pass);
+    await typeInto(page.getByTestId('login-user'), MX.user);
+    await typeInto(page.getByTestId('login-pass'), MX.pass);
     await page.getByTestId('login-submit').click();
     // the services list is the first screen; a timeline may already cover it
     await expect.poll(async () => (await stackNames(page))[0]).toBe('com.zentav.Tickets');

@@ -84,7 +84,8 @@ export default FormTextInput;
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', marginVertical: 5 },
-  input: { backgroundColor: 'white', minWidth: '100%', overflow: 'hidden' },
+  // No clipping here: the outlined label floats over the frame's top edge.
+  input: { backgroundColor: 'white', minWidth: '100%' },
   short: { maxHeight: 60 },
   tall: { maxHeight: 100 },
   caption: { color: 'red' },

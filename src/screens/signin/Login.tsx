@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
@@ -36,6 +35,7 @@ import { crash } from '../../platform/crash';
 import { device } from '../../platform/device';
 import { platformFlavour } from '../../platform/flavour';
 import { Navigation } from '../../platform/navigation';
+import { DismissKeyboard } from '../../platform/keyboard';
 import { orientation } from '../../platform/orientation';
 import { actions, type AppDispatch, type RootState } from '../../store';
 import FingerprintPopup from './FingerprintPopup';
@@ -319,7 +319,7 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
 
   return (
     <Paper style={styles.screen}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -468,7 +468,7 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
             </TouchableOpacity>
           </View>
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
 
       <LoginNotice
         visible={showtokenPasswordModal}
