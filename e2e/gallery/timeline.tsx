@@ -3,14 +3,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import demo from '../../backend/fixtures/common/documents.json';
 import { i18n, isLocaleLoaded, loadLocale } from '../../src/i18n';
-import CheckPointDetails from '../../src/screens/services/CheckPointDetails';
-import QELSACDottedList from '../../src/screens/services/QELSACDottedList';
-import type { SacCheckPointRecord } from '../../src/screens/services/sacCheckPoints';
-import { stepList } from '../../src/screens/services/stepList.fixture';
+import CheckPointDetails from '../../src/screens/services/sac/CheckPointDetails';
+import QELSACDottedList from '../../src/screens/services/sac/QELSACDottedList';
+import type { SacCheckPointRecord } from '../../src/screens/services/sac/sacCheckPoints';
+import { stepList } from '../../src/screens/services/sac/stepList.fixture';
 import {
   DEMO_TICKET_INFORMATION,
   type CheckPointDetailsInput,
-} from '../../src/screens/services/ticketInformation';
+} from '../../src/screens/services/sac/ticketInformation';
 
 const demoList = (name: keyof typeof demo.dataSets) =>
   (demo.dataSets[name] as unknown as { Items: SacCheckPointRecord[] }).Items;

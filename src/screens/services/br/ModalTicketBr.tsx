@@ -40,7 +40,7 @@ import { analytics } from '../../../platform/analytics';
 import { crash } from '../../../platform/crash';
 import { KeyboardAwareScrollView } from '../../../platform/keyboard';
 import { actions, type RootState } from '../../../store';
-import { readCatalogue } from '../TicketQueries';
+import { readCatalogue } from '../list/TicketQueries';
 import { BR_PARTS } from './brParts';
 import { makeObjectBr } from './makeObjectBr';
 import { dateRefusal, firstRefusedDate, type BrDateField } from './brDates';

@@ -1,4 +1,4 @@
-import type { CatalogItemRecord } from '../TicketQueries';
+import type { CatalogItemRecord } from '../list/TicketQueries';
 import type { PickerValue } from '../../../domain/serviceDate';
 import { createDate } from '../../../domain/serviceDate';
 

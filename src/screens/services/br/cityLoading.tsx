@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { apiClient } from '../../../api/client';
 import SearchDropDown, { type SearchDropDownHandle } from '../../../components/SearchDropDown';
 import { t } from '../../../i18n';
-import { readCatalogue, type CatalogItemRecord } from '../TicketQueries';
+import { readCatalogue, type CatalogItemRecord } from '../list/TicketQueries';
 import { subForm } from './brFormStyles';
 
 export type { CatalogItemRecord };

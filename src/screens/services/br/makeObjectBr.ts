@@ -10,7 +10,7 @@ import { supplierAddress, supplierId, type AnySupplier } from '../../../domain/s
 import { currentLocale, t } from '../../../i18n';
 import { safeBaseName } from '../../../platform/files/names';
 import type { TicketRecord } from '../../../components/TicketList';
-import { readCatalogue } from '../TicketQueries';
+import { readCatalogue } from '../list/TicketQueries';
 import { AsyncAlert, alert } from './brAlerts';
 import { isEmpty, type BrFormProps, type BrBodyInput } from './brForm';
 import { validateFiles, validateInputs } from './validateBr';

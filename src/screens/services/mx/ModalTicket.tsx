@@ -31,7 +31,7 @@ import { platformFlavour } from '../../../platform/flavour';
 import type { RootState } from '../../../store';
 import { keepDigits } from '../../../utils/digits';
 import { validators } from '../../../utils/validators';
-import { readCatalogue } from '../TicketQueries';
+import { readCatalogue } from '../list/TicketQueries';
 import { formStyles, type CatalogItem } from './formStyles';
 import Gestoria from './Gestoria';
 import R2R from './R2R';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../../components/theme';
-import type { CatalogItemRecord } from '../TicketQueries';
+import type { CatalogItemRecord } from '../list/TicketQueries';
 
 /** A state or zone as the searchable drop-downs take it. */
 export type CatalogItem = CatalogItemRecord & Record<string, unknown>;
