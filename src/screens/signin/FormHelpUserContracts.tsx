@@ -10,6 +10,7 @@ import FormTextInput from '../../components/FormTextInput';
 import LineComponentCurved from '../../components/LineComponentCurved';
 import Paper from '../../components/Paper';
 import { theme } from '../../components/theme';
+import { getInitialCountry } from '../../domain/phoneCountry';
 import { t, tText } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { Navigation } from '../../platform/navigation';
@@ -18,7 +19,6 @@ import {
   BRAZIL,
   CPF_LENGTH,
   EMPTY_VALUES,
-  getInitialCountry,
   helpRequestBody,
   helpRequestOutcome,
   helpRequestSchema,

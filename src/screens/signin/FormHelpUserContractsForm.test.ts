@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   EMPTY_VALUES,
-  getInitialCountry,
   helpRequestBody,
   helpRequestOutcome,
   helpRequestSchema,
@@ -68,22 +67,6 @@ describe('the help request rules', () => {
     expect(result.success).toBe(false);
     const fields = new Set(result.error?.issues.map((i) => i.path[0]));
     expect(fields).toEqual(new Set(['placa', 'cpf', 'name', 'phone']));
-  });
-});
-
-describe('the phone field country', () => {
-  it.each([
-    [0, 'br'],
-    [1, 'mx'],
-    [2, 'pe'],
-    [3, 'cl'],
-    [4, 'co'],
-    [5, 'mx'],
-    [-1, 'mx'],
-    [1.5, 'mx'],
-    [undefined, 'mx'],
-  ])('code %j starts on %s', (code, country) => {
-    expect(getInitialCountry(code)).toBe(country);
   });
 });
 

@@ -1,4 +1,7 @@
 import { z } from 'zod';
+import type { PhoneCountry } from '../../domain/phoneCountry';
+
+export type { PhoneCountry };
 
 export const BRAZIL = 0;
 
@@ -6,16 +9,6 @@ export const PLATE_MAX_LENGTH = 7;
 export const CPF_LENGTH = 11;
 export const NAME_MAX_LENGTH = 30;
 export const PHONE_MAX_LENGTH = 13;
-
-/** The phone field's countries, by `credentials.countryCode`. */
-export type PhoneCountry = 'br' | 'mx' | 'pe' | 'cl' | 'co';
-
-const COUNTRIES: readonly PhoneCountry[] = ['br', 'mx', 'pe', 'cl', 'co'];
-
-/** The phone field's initial country: 0 Brazil … 4 Colombia; any other code Mexico. */
-export function getInitialCountry(countryCode: unknown): PhoneCountry {
-  return (typeof countryCode === 'number' && Number.isInteger(countryCode) && COUNTRIES[countryCode]) || 'mx';
-}
 
 export const CALLING_CODES: Readonly<Record<PhoneCountry, string>> = {
   br: '+55',
