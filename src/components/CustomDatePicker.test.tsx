@@ -54,6 +54,22 @@ describe('the button', () => {
     expect(screen.getByTestId('date-picker-text')).toHaveTextContent(text);
   });
 
+  it.each([
+    ['DD-MM-YYYY', '2000-01-01', '01-01-2000'],
+    ['DD-MM-YYYY', '', '__-__-____'],
+    ['DD/MM/YYYY', '2000-01-01', '01/01/2000'],
+  ] as const)('with the format %s shows %j as %s', (format, date, text) => {
+    field({ format, date });
+    expect(screen.getByTestId('date-picker-text')).toHaveTextContent(text);
+  });
+
+  it('draws its calendar unless asked not to', () => {
+    const { view } = field({ showIcon: false });
+    expect(view.container.querySelector('svg')).toBeNull();
+    view.unmount();
+    expect(field().view.container.querySelector('svg')).not.toBeNull();
+  });
+
   it('never changes the value it shows by itself', () => {
     setPlatformFlavour('android');
     const { dateChangeHandler } = field();

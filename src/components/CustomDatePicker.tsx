@@ -17,6 +17,7 @@ import {
   formatPickerDate,
   pickerLimits,
   readPickerDate,
+  type PickerFormat,
   type PickerMode,
   type PickerValue,
 } from '../domain/serviceDate';
@@ -44,6 +45,10 @@ export interface CustomDatePickerProps {
   style?: StyleProp<ViewStyle>;
   /** Added to the button's text on iOS. */
   buttonStyle?: StyleProp<TextStyle>;
+  /** How the button writes the day; slashes by default. */
+  format?: PickerFormat;
+  /** The calendar drawing at the right of the field; shown by default. */
+  showIcon?: boolean;
   testID?: string;
 }
 
@@ -51,6 +56,7 @@ export interface CustomDatePickerProps {
 const DEFAULT_TITLE = tText('modalTickets.selectDate');
 const CLOSE_DELAY_MS = 500;
 const NO_DATE = '--/--/----';
+const NO_DATE_HYPHENS = '__-__-____';
 
 const language = () => currentLocale().split('-')[0] || 'es';
 
@@ -68,6 +74,8 @@ export default function CustomDatePicker({
   cancelBtnText = tText('generalText.cancel'),
   style,
   buttonStyle,
+  format = 'DD/MM/YYYY',
+  showIcon = true,
   testID = 'date-picker',
 }: CustomDatePickerProps) {
   const ios = platformFlavour() === 'ios';
@@ -88,7 +96,11 @@ export default function CustomDatePicker({
 
   const limits = pickerLimits({ hasMinimunDate, serviceTypeBra, minimumDate, maximumDate });
   const value = readPickerDate(date);
-  const text = value ? formatPickerDate(value, mode) : NO_DATE;
+  const text = value
+    ? formatPickerDate(value, mode, format)
+    : format === 'DD-MM-YYYY'
+      ? NO_DATE_HYPHENS
+      : NO_DATE;
 
   const closeLater = () => {
     if (closeTimer.current) clearTimeout(closeTimer.current);
@@ -149,7 +161,7 @@ export default function CustomDatePicker({
           {text}
         </Text>
       </TouchableOpacity>
-      <FieldDrawing withTime={mode === 'datetime'} />
+      {showIcon ? <FieldDrawing withTime={mode === 'datetime'} /> : null}
       {ios ? (
         <GModal
           visible={open}

@@ -57,9 +57,13 @@ export function readPickerDate(value: PickerValue | null | undefined): Date | nu
   return readDate(value);
 }
 
-/** The button's text: "DD/MM/YYYY", and in mode "datetime" " HH:mm" after it. */
-export function formatPickerDate(value: Date, mode: PickerMode): string {
-  const day = `${pad2(value.getDate())}/${pad2(value.getMonth() + 1)}/${value.getFullYear()}`;
+/** How a date field writes the day: day, month and year joined by slashes (the default) or by hyphens. */
+export type PickerFormat = 'DD/MM/YYYY' | 'DD-MM-YYYY';
+
+/** The button's text: "DD/MM/YYYY" (or "DD-MM-YYYY"), and in mode "datetime" " HH:mm" after it. */
+export function formatPickerDate(value: Date, mode: PickerMode, format: PickerFormat = 'DD/MM/YYYY'): string {
+  const sep = format === 'DD-MM-YYYY' ? '-' : '/';
+  const day = `${pad2(value.getDate())}${sep}${pad2(value.getMonth() + 1)}${sep}${value.getFullYear()}`;
   return mode === 'datetime' ? `${day} ${pad2(value.getHours())}:${pad2(value.getMinutes())}` : day;
 }
 
