@@ -91,6 +91,10 @@ describe('POST Tickets', () => {
     expect((await send(paperwork('PE-5520032', 2, 99), PE)).body).toEqual({ Message: 1 });
     expect((await send(paperwork('CO-7740051', 4, 75), CO)).body).toEqual({ Message: 1 });
     expect((await send(paperwork('CO-7740052', 4, 99), CO)).status).toBe(400);
+    // Paperwork goes out without its phone checked: an empty phone is taken, the calling code alone is not.
+    expect((await send({ ...paperwork('PE-5520032', 2, 99), telefono: '' }, PE)).status).toBe(200);
+    expect((await send({ ...paperwork('PE-5520032', 2, 99), telefono: '51' }, PE)).status).toBe(400);
+    expect((await send(corrective({ telefono: '' }))).status).toBe(400);
   });
 
   it.each([

@@ -311,3 +311,26 @@ test('a Colombian driver files paperwork with the fixed entity 75', async ({
   expect(consoleErrors).toEqual([]);
   expect(consoleWarnings).toEqual([]);
 });
+
+test('a Mexican driver files paperwork with the phone left empty: no calling code goes alone, and the request is taken', async ({
+  page,
+  harness,
+  consoleErrors,
+}) => {
+  await openServices(page, 'mx');
+  await openForm(page, 'modalTickets.type.3');
+  await page.getByTestId('gestoria-kind').click();
+  await page.getByTestId('gestoria-kind-item-0').click();
+  await pickSearch(page, 'gestoria-plates', 'Querétaro');
+  await pickSearch(page, 'gestoria-entity', 'Querétaro');
+  await expect(page.getByTestId('form-phone-field')).toHaveValue('');
+  await page.getByTestId('form-send').click();
+  await expectAlert(page, 'modalTickets.success');
+  await accept(page);
+  await expect(page.getByTestId('modal-ticket')).toHaveCount(0);
+  // Still signed in: the list, not the login.
+  await expect(page.getByTestId('tickets-screen')).toBeVisible();
+  const [ticket] = await sentTickets(harness);
+  expect(ticket).toMatchObject({ contrato: 'MX-4410021', telefono: '', tipoTicket: 4, region: 1 });
+  expect(consoleErrors).toEqual([]);
+});

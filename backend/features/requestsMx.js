@@ -58,7 +58,12 @@ export function checkBody(ticket, { country, contracts, states }) {
   const { contrato, telefono, lang, tipoTicket: type, region, ticketData: data } = ticket;
   if (region !== country) return 'region: the driver country';
   if (!contracts.includes(String(contrato))) return 'contrato: a contract of the driver';
-  if (typeof telefono !== 'string' || !DIGITS.test(telefono) || telefono.length < 9 || telefono.length > 15)
+  // Paperwork goes out without a phone check, so its phone may be empty.
+  const noPhone = type === 4 && telefono === '';
+  if (
+    !noPhone &&
+    (typeof telefono !== 'string' || !DIGITS.test(telefono) || telefono.length < 9 || telefono.length > 15)
+  )
     return 'telefono: the calling code and the number, digits only';
   if (typeof lang !== 'string' || !/^[a-z]{2}$/.test(lang)) return 'lang: a language';
   if (!Number.isInteger(type) || type < 1 || type > 10) return 'tipoTicket: 1 to 10';

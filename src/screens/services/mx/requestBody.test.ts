@@ -221,6 +221,10 @@ describe('the phone', () => {
     // Never the form's code in front of a number that already carries one.
     ['+51987654321', '52', '51987654321'],
     ['5512345678', '52', '525512345678'],
+    // No digits: an empty text, never the calling code alone.
+    ['', '52', ''],
+    ['+', '52', ''],
+    ['  ', '57', ''],
   ])('%s with the code %s goes out as %s', (tel, code, expected) => {
     expect(phoneForBackend(tel, code)).toBe(expected);
   });

@@ -97,6 +97,8 @@ const wholeNumber = (text: string) => (/^\s*[+-]?\d/.test(text) ? parseInt(text,
  */
 export function phoneForBackend(tel: string, countryCode: string): string {
   const digits = tel.replace(/[^0-9]/g, '');
+  // A request whose phone goes unchecked (paperwork) may leave it empty: never the calling code alone.
+  if (digits === '') return '';
   if (tel.trim().startsWith('+')) return digits;
   const code = countryCode.replace(/[^0-9]/g, '');
   return `${code}${digits}`;
