@@ -317,7 +317,8 @@ describe('sending', () => {
   });
 
   it('refuses the registered phone before building anything; accessories skip the phone', async () => {
-    setup({ ticketType: 15, driver: { Cellphone: '+5511987654321' } });
+    // Stored as the back end stores it: the national number alone.
+    setup({ ticketType: 15, driver: { Cellphone: '11987654321' } });
     typePhone('11987654321');
     await send();
     expect(alertsNow()).toEqual([[t('generalText.error'), t('modalTickets.errors.28')]]);

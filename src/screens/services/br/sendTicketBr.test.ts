@@ -24,7 +24,14 @@ describe('the checks of the send button, before the dates', () => {
     ['a phone of 9 characters', 11, { tel: '+55119876' }, 'modalTickets.errors.28'],
     ['a phone of 10 characters', 11, { tel: '+551198765' }, null],
     ['a phone of 15 characters', 15, { tel: '+55119123456789' }, 'modalTickets.errors.28'],
-    ['the registered phone', 18, { tel: '11987654321' }, 'modalTickets.errors.28'],
+    ['the registered phone as the field shows it', 18, { tel: '+5511987654321' }, 'modalTickets.errors.28'],
+    [
+      'the registered phone with blanks and a dash',
+      11,
+      { tel: '+55 11 98765-4321' },
+      'modalTickets.errors.28',
+    ],
+    ['another phone of the same length', 18, { tel: '+5511987654322' }, null],
     ['accessories skip the phone check', 25, { tel: '' }, null],
     ['repairs with the mileage emptied', 12, { km: '' }, 'modalTickets.errors.8'],
     ['tyres with a mileage of 0', 13, { km: '0' }, 'modalTickets.errors.8'],
@@ -36,6 +43,18 @@ describe('the checks of the send button, before the dates', () => {
     const refusal = sendRefusal(type, { ...OK, ...change }, '11987654321');
     expect(refusal?.message ?? null).toBe(message);
     if (refusal) expect(refusal.title).toBe('generalText.error');
+  });
+
+  it.each([
+    ['11987654321', 'the stored national form'],
+    ['+5511987654321', 'the stored form with the calling code'],
+    ['5511987654321', 'the calling code without its plus sign'],
+  ])('the registered phone %s (%s) is refused', (stored) => {
+    expect(sendRefusal(11, { ...OK, tel: '+5511987654321' }, stored)?.message).toBe('modalTickets.errors.28');
+  });
+
+  it('a number that only ends as the registered one passes', () => {
+    expect(sendRefusal(11, { ...OK, tel: '+5521987654321' }, '11987654321')).toBeNull();
   });
 });
 

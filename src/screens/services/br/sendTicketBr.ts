@@ -15,12 +15,19 @@ export interface AlertTexts {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** The national digits of a Brazilian number, with or without its "+55" (or "55" before a full number). */
+export function nationalDigits(phone: string): string {
+  const digits = phone.replace(/[^0-9]/g, '');
+  const coded = phone.trim().startsWith('+') || digits.length > 11;
+  return coded && digits.startsWith('55') ? digits.slice(2) : digits;
+}
+
 /** The phone may not be the driver's registered one, and holds 7 to 11 characters after the calling code. */
 export function phoneRefused(tel: string, cellphone: unknown): boolean {
   const length = tel.length - 3;
-  return (
-    (typeof cellphone === 'string' && cellphone !== '' && tel === cellphone) || length > 11 || length < 7
-  );
+  // The field shows "+55…", the back end stores the national number: compare the national digits of both.
+  const registered = typeof cellphone === 'string' ? nationalDigits(cellphone) : '';
+  return (registered !== '' && nationalDigits(tel) === registered) || length > 11 || length < 7;
 }
 
 /**
