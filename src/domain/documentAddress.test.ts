@@ -17,12 +17,18 @@ describe('normaliseDocumentUrl', () => {
     expect(normaliseDocumentUrl(url)).toBe(expected);
   });
 
-  it.each([[''], ['www.qel.test/a.pdf'], ['javascript:alert(1)'], ['file:///etc/passwd'], ['https://']])(
-    'refuses %j',
-    (url) => {
-      expect(normaliseDocumentUrl(url)).toBeNull();
-    },
-  );
+  it.each([
+    [''],
+    ['www.qel.test/a.pdf'],
+    ['javascript:alert(1)'],
+    ['file:///etc/passwd'],
+    ['https://'],
+    // A lone surrogate cannot be encoded: unusable, and never thrown.
+    ['https://qel.test/\ud800.pdf'],
+    ['https://qel.test/a\udc00b.pdf'],
+  ])('refuses %j', (url) => {
+    expect(normaliseDocumentUrl(url)).toBeNull();
+  });
 });
 
 describe('documentFileName, made safe by the files capability', () => {

@@ -12,17 +12,18 @@ const ESCAPE = /(%[0-9A-Fa-f]{2})/;
 export function normaliseDocumentUrl(url: string): string | null {
   const trimmed = url.trim();
   if (!/^https?:\/\//i.test(trimmed)) return null;
-  const encoded = trimmed
-    .split(ESCAPE)
-    .map((part) => (ESCAPE.test(part) && part.length === 3 ? part : encodeURI(part.replace(/\s/g, ' '))))
-    .join('');
   try {
+    // encodeURI throws on a lone surrogate: such an address is unusable, never a screen error.
+    const encoded = trimmed
+      .split(ESCAPE)
+      .map((part) => (ESCAPE.test(part) && part.length === 3 ? part : encodeURI(part.replace(/\s/g, ' '))))
+      .join('');
     const parsed = new URL(encoded);
     if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || !parsed.hostname) return null;
+    return encoded;
   } catch {
     return null;
   }
-  return encoded;
 }
 
 /**
