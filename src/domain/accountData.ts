@@ -97,10 +97,14 @@ function codes(list: unknown): number[] {
     .filter((c): c is number => Number.isFinite(c));
 }
 
-/** A vehicle's modules: its `zentavModules`, or 1 to 7 when the list is empty (or unreadable). */
+/**
+ * A vehicle's modules: the codes of its `zentavModules`, or 1 to 7 when the list is empty (or no list). A list that
+ * holds entries but no code enables nothing.
+ */
 export function vehicleModules(vehicle: Pick<VehicleRecord, 'zentavModules'> | undefined): number[] {
-  const own = codes(vehicle?.zentavModules);
-  return own.length > 0 ? own : [...DEFAULT_MODULES];
+  const list: unknown = vehicle?.zentavModules;
+  if (!Array.isArray(list) || list.length === 0) return [...DEFAULT_MODULES];
+  return codes(list);
 }
 
 export function vehicleHasModule(vehicle: Pick<VehicleRecord, 'zentavModules'>, module: number): boolean {

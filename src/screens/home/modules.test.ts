@@ -79,6 +79,9 @@ describe('validateActiveModules', () => {
     ['8, 2, 6 in Brazil, sorted', BR, account([vehicle([8, 2, 6])]), ['Tickets', 'Documentos', 'Multas']],
     ['5 and 5, 6 on two vehicles', MX, account([vehicle([5]), vehicle([5, 6])]), ['Suppliers', 'Tickets']],
     ['codes as texts', MX, account([vehicle(['6', '5'])]), ['Suppliers', 'Tickets']],
+    // A list that is not empty adds its codes, and these are none: not the codes of an empty list.
+    ['a list of non-numbers only', MX, account([vehicle(['x', 'servicios'])]), []],
+    ['non-numbers beside a code', MX, account([vehicle(['x', 5])]), ['Suppliers']],
     [
       'code 1 without the delivery field',
       BR,
