@@ -173,6 +173,9 @@ test('the service information from row 0, and back', async ({ page, consoleError
   await expect(page.getByTestId('checkpoint-details')).toBeVisible();
   await expect(page.getByTestId('checkpoint-details')).toContainText('Pirelli');
   await expect(page.getByTestId('checkpoint-details')).toContainText('Fiat Strada');
+  // The back end's dates carry their "T": printed day first, never as they came.
+  await expect(page.getByTestId('checkpoint-details')).toContainText('18/12/2026');
+  await expect(page.getByTestId('checkpoint-details')).not.toContainText('2026-12-18');
   expect(await stackNames(page)).toEqual([
     'com.zentav.MainMenu',
     'com.zentav.Tickets',
