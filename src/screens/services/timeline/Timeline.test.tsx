@@ -7,6 +7,8 @@ import apiClient from '../../../api/client';
 import { theme } from '../../../components/theme';
 import { t } from '../../../i18n';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
+import { setPlatformFlavour } from '../../../platform/flavour/index.web';
+import { orientation } from '../../../platform/orientation';
 import { actions } from '../../../store';
 import { rootReducer } from '../../../store/reducers';
 import Timeline, { checkBody } from './Timeline';
@@ -55,6 +57,17 @@ afterEach(() => {
 });
 
 describe('Timeline', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('locks portrait when it opens on %s only', async (flavour, calls) => {
+    const lock = vi.spyOn(orientation, 'lockToPortrait');
+    setPlatformFlavour(flavour);
+    await renderScreen();
+    expect(lock).toHaveBeenCalledTimes(calls);
+    setPlatformFlavour(undefined);
+  });
+
   it('sends one check-out however often it is confirmed, counts it once and opens the supplier card once', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const post = vi

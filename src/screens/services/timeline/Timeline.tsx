@@ -10,7 +10,9 @@ import Paper from '../../../components/Paper';
 import { timezoneText } from '../../../domain/timezone';
 import { t } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
+import { platformFlavour } from '../../../platform/flavour';
 import { Navigation } from '../../../platform/navigation';
+import { orientation } from '../../../platform/orientation';
 import { actions, type AppDispatch, type RootState } from '../../../store';
 import QELIEvaluation from './QELIEvaluation';
 import SupplierEvaluation from './SupplierEvaluation';
@@ -70,12 +72,13 @@ export default function Timeline({ componentId, screenProps }: TimelineProps) {
   // One check at a time: a second confirmation while one is on its way sends nothing.
   const checking = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // As every module screen: Android locks portrait when it opens.
+    if (platformFlavour() === 'android') orientation.lockToPortrait();
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   useTopBarButtons(componentId, () => {
     sessionGlobals.currentScreen = MAIN_MENU;
