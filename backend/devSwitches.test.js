@@ -71,8 +71,45 @@ describe('development switches', () => {
     [{ endpoint: 'Tickets', status: 99 }, 'status'],
     [{ endpoint: 'Tickets', delayMs: -1 }, 'delayMs'],
     [{ endpoint: 'Tickets', times: 0 }, 'times'],
+    [{ endpoint: 'Tickets', api: 'token' }, 'api'],
   ])('refuses a malformed switch %j', async (body, field) => {
     expect(readSwitch(body)).toMatch(field);
     expect((await next(body)).status).toBe(400);
+  });
+});
+
+describe('development switches of the plain API', () => {
+  const sos = () => fetch(`${production.addresses.plain}SosNumberCatalog?code=1`);
+
+  it.each([
+    ['a body', { body: { success: false } }, 200, { success: false }],
+    ['another code', { body: { success: true, message: 9 } }, 200, { success: true, message: 9 }],
+    ['a status', { status: 503 }, 503, { success: false, message: 'switched' }],
+  ])('answers %s once, then the real answer', async (_, change, status, answer) => {
+    await next({ endpoint: 'SosNumberCatalog', method: 'GET', ...change });
+    const switched = await sos();
+    expect(switched.status).toBe(status);
+    expect(await switched.json()).toEqual(answer);
+    expect((await (await sos()).json()).success).toBe(true);
+  });
+
+  it('drops a plain call without an answer', async () => {
+    await next({ endpoint: 'SosNumberCatalog', method: 'GET', drop: true });
+    await expect(sos()).rejects.toThrow();
+    expect((await sos()).status).toBe(200);
+  });
+
+  it('keeps a switch named for one server away from the other', async () => {
+    await next({ endpoint: 'SosNumberCatalog', method: 'GET', status: 500, api: 'bearer' });
+    expect((await sos()).status).toBe(200);
+    await next({ endpoint: 'StateCatalogTZN2', method: 'GET', status: 500, api: 'plain' });
+    expect((await states()).status).toBe(200);
+  });
+
+  it('never switches the development endpoints themselves', async () => {
+    await next({ endpoint: '__dev/next', method: 'GET', status: 500 });
+    const listed = await fetch(`${production.addresses.devices}__dev/next`);
+    expect(listed.status).toBe(200);
+    expect(await listed.json()).toHaveLength(1);
   });
 });

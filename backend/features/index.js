@@ -14,6 +14,7 @@ import home from './home.js';
 import devSwitches from './devSwitches.js';
 import requests from './requests.js';
 import requestsBr from './requestsBr.js';
+import registration from './registration.js';
 
 export const features = [
   // First, so its hook stands before every feature's own.
@@ -31,4 +32,5 @@ export const features = [
   home,
   requests,
   requestsBr,
+  registration,
 ];
