@@ -6,6 +6,7 @@
  */
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
+import { settings } from '../config';
 import { crypto as platformCrypto } from '../platform/crypto';
 
 const MAGIC = new TextEncoder().encode('Salted__');
@@ -297,4 +298,9 @@ export async function decryptEnvelope(envelope: string, passphrase: string): Pro
   } catch {
     throw new EnvelopeError('the envelope holds no UTF-8 text');
   }
+}
+
+/** The password envelope the back end receives for a typed password: a fresh salt each time, the login pass phrase. */
+export function encryptPassword(password: string): Promise<string> {
+  return encryptEnvelope(password, settings.loginPassphrase);
 }

@@ -45,7 +45,7 @@ export default function ListItem({ name, country, selected = false, onPress, ...
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.row, selected ? styles.selected : styles.unselected]}
       {...rest}

@@ -10,7 +10,8 @@ import { clearAlerts, pendingAlerts } from '../../platform/alert/index.web';
 import { analytics } from '../../platform/analytics';
 import { crash } from '../../platform/crash';
 import { Navigation } from '../../platform/navigation';
-import Recovery, { recoverySuccessMessage } from './Recovery';
+import { recoverySuccessMessage } from '../../domain/recovery';
+import Recovery from './Recovery';
 
 function renderScreen() {
   render(

@@ -16,7 +16,8 @@ import Paper from '../../components/Paper';
 import SecondaryButton from '../../components/SecondaryButton';
 import { fillObject, underCover } from '../../components/fill';
 import { theme } from '../../components/theme';
-import { t, tText } from '../../i18n';
+import { recoverySuccessMessage } from '../../domain/recovery';
+import { t } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { crash } from '../../platform/crash';
@@ -24,22 +25,11 @@ import { Navigation } from '../../platform/navigation';
 import { validators } from '../../utils/validators';
 
 const DEMO_DELAY_MS = 1000;
-/** The sender hint without an address, for a region the app does not know. */
-const UNKNOWN_REGION_HINT = 5;
 
 interface RecoveryAnswer {
   success?: unknown;
   value?: unknown;
   region?: unknown;
-}
-
-/** The success text: the e-mail was sent, then the hint naming the sender of the account's region. */
-export function recoverySuccessMessage(region: unknown): string {
-  const hint =
-    typeof region === 'number' && Number.isInteger(region) && region >= 0 && region <= 4
-      ? region
-      : UNKNOWN_REGION_HINT;
-  return `${t('recovery.errors.1')}${tText(`recovery.emailSenders.${hint}`)}`;
 }
 
 /** Asks the back end to send a password-reset e-mail to the address typed. */

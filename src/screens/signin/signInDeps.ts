@@ -1,6 +1,6 @@
 /** The sign-in chain wired to the app's own client, store, navigation and platform. */
 import apiClient from '../../api/client';
-import { decryptEnvelope, encryptEnvelope } from '../../api/envelope';
+import { decryptEnvelope, encryptPassword } from '../../api/envelope';
 import { sessionGlobals } from '../../api/sessionGlobals';
 import { pushScreen, startApp, toMainMenu } from '../../app/navigation';
 import { settings } from '../../config';
@@ -16,9 +16,7 @@ import { validators } from '../../utils/validators';
 import { getUpdate, onPinClickHandler } from './loginHelpers';
 import type { SignInDeps } from './signInChain';
 
-export function encryptPassword(password: string): Promise<string> {
-  return encryptEnvelope(password, settings.loginPassphrase);
-}
+export { encryptPassword };
 
 /** The remembered envelope opened with the login pass phrase, or null when it does not open. */
 export async function openRemembered(envelope: unknown): Promise<string | null> {
