@@ -43,7 +43,6 @@ export const Favorites = placeholder('Favorites');
 export const Delivery = placeholder('Delivery', 'module', true);
 export const Multas = placeholder('Multas');
 export const MultaTimeline = placeholder('MultaTimeline', 'detail');
-export const CountrySelector = placeholder('CountrySelector');
 export const DeleteAccount = placeholder('DeleteAccount');
 export const SignPDF = placeholder('SignPDF');
 

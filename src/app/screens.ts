@@ -39,7 +39,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['DeliveryTimeline', placeholder('Delivery')],
   ['Multas', placeholder('Multas')],
   ['MultaTimeline', placeholder('MultaTimeline')],
-  ['CountrySection', placeholder('CountrySelector')],
+  ['CountrySection', lazyScreen(() => import('../screens/account/CountrySelector'))],
   ['TokenPassword', lazyScreen(() => import('../screens/signin/TokenPassword'))],
   ['DeleteAccount', placeholder('DeleteAccount')],
   ['SOS', lazyScreen(() => import('../screens/signin/SOS'))],

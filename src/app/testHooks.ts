@@ -1,4 +1,5 @@
 import { sessionGlobals } from '../api/sessionGlobals';
+import { currentLocale } from '../i18n';
 import { Navigation } from '../platform/navigation';
 import { actions } from '../store';
 import * as helpers from './navigation';
@@ -16,5 +17,5 @@ declare global {
  */
 export function exposeTestHooks(): void {
   if (globalThis.__ZENTAV_TEST_HOOKS__ !== true) return;
-  globalThis.__zentav = { Navigation, helpers, store, persistor, actions, sessionGlobals };
+  globalThis.__zentav = { Navigation, helpers, store, persistor, actions, sessionGlobals, currentLocale };
 }

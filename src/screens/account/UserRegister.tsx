@@ -1,47 +1,92 @@
-import { useEffect, useRef } from 'react';
-import { platformFlavour } from '../../platform/flavour';
-import { pushScreen } from '../../app/navigation';
-import { analytics } from '../../platform/analytics';
-import { crash } from '../../platform/crash';
-import { Navigation } from '../../platform/navigation';
-import { orientation } from '../../platform/orientation';
-import UserProfile, { type StartChoice } from './UserRegisterStart';
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { fillObject } from '../../components/fill';
+import { theme } from '../../components/theme';
+import { t, tText, useTextsReady, type TextKey } from '../../i18n';
+import CountrySection from './registration/CountrySection';
+import StepStandIn from './registration/StepStandIn';
+import { useRegistration } from './registration/useRegistration';
+import UserProfile from './UserRegisterStart';
 
 export interface UserRegisterProps {
   componentId: string;
   screenProps?: { cameFromLogin?: boolean } | null;
 }
 
+/** The identity step's title per country, until the step itself is drawn. */
+const IDENTITY_TITLES: Readonly<Record<number, TextKey>> = {
+  0: 'userRegister.titleCpfPlates',
+  1: 'userRegister.addVinOrContract',
+  2: 'userRegister.addPlateContract',
+  3: 'userRegister.addPatenteContract',
+  4: 'userRegister.addPlateContract',
+};
+
 /**
- * The self-registration screen, shown one step at a time. Only its start view is built so far: every way it is
- * opened starts there, and it leads to the login screen and the SOS numbers.
+ * The self-registration screen, one step at a time: the start view, the country, the e-mail and policies, the
+ * identity check, the password, or a registration request. It never closes itself; the login screen it opens lies
+ * over it.
  */
-export default function UserRegister({ componentId }: UserRegisterProps) {
-  // One login screen per visit, however fast the button is pressed again; back here, it leads on again.
-  const leaving = useRef(false);
-  useEffect(() => {
-    crash.log('UserRegisterView');
-    if (platformFlavour() === 'android') orientation.lockToPortrait();
-    const sub = Navigation.events().registerComponentListener(
-      {
-        componentDidAppear: () => {
-          leaving.current = false;
-        },
-      },
-      componentId,
+export default function UserRegister({ componentId, screenProps }: UserRegisterProps) {
+  const registration = useRegistration(componentId, screenProps?.cameFromLogin === true);
+  const { state, goBackAlert } = registration;
+  // A country's texts are drawn once its catalogue is in.
+  useTextsReady();
+
+  let step: ReactNode = null;
+  if (state.viewLoginOrRegister) {
+    step = <UserProfile onLoginPress={registration.onLoginPress} componentId={componentId} />;
+  } else if (state.viewCountrySection) {
+    step = (
+      <CountrySection
+        message={t('userRegister.titleRegion')}
+        advise={t('userRegister.subTitleRegion')}
+        textButton={t('userRegister.goback')}
+        onCountryPress={registration.onCountryPress}
+        returnStartPress={goBackAlert}
+      />
     );
-    return () => sub.remove();
-  }, [componentId]);
+  } else if (state.viewEmailSection) {
+    step = (
+      <StepStandIn
+        title={t('userRegister.addMail')}
+        returnStartPress={goBackAlert}
+        testID="register-email-step"
+      />
+    );
+  } else if (state.viewDataSection) {
+    step = (
+      <StepStandIn
+        title={tText(IDENTITY_TITLES[state.userCountry] ?? 'userRegister.titleCpfPlates')}
+        returnStartPress={goBackAlert}
+        testID="register-identity-step"
+      />
+    );
+  } else if (state.viewUserPasswordField) {
+    step = (
+      <StepStandIn
+        title={t('userRegister.createPass')}
+        returnStartPress={goBackAlert}
+        testID="register-password-step"
+      />
+    );
+  } else if (state.viewFormBrasil || state.viewFormMexico) {
+    step = (
+      <StepStandIn
+        title={t('userRegister.registerTitleSolicitud')}
+        returnStartPress={goBackAlert}
+        testID={state.viewFormBrasil ? 'register-form-br' : 'register-form-mx'}
+      />
+    );
+  }
 
-  const onLoginPress = (choice: StartChoice) => {
-    if (choice !== 0 || leaving.current) return;
-    leaving.current = true;
-    // The event is logged before the navigation; a failing collector never keeps the driver here.
-    void analytics
-      .logEvent('Event_Navigate_To', { view: 'LoginView' })
-      .catch(() => undefined)
-      .then(() => pushScreen(componentId, 'com.zentav.login', true));
-  };
-
-  return <UserProfile onLoginPress={onLoginPress} componentId={componentId} />;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen}>{step}</View>
+    </TouchableWithoutFeedback>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { ...fillObject, backgroundColor: theme.colors.gray50 },
+});

@@ -15,17 +15,22 @@ export interface UserProfileProps {
   componentId: string;
 }
 
-/**
- * The welcome page of a driver who has not signed in: sign in, or the SOS numbers. Named as the registration code
- * calls it; it has nothing to do with the driver profile screen.
- */
-export default function UserProfile({ onLoginPress, componentId }: UserProfileProps) {
-  const { width, height } = useWindowDimensions();
-  const button = {
+/** Each button: 35 % of the width, 5 % of the height (4 % from 800 up), 5 % of the height between two. */
+export function startButtonSize(width: number, height: number) {
+  return {
     width: width * 0.35,
     height: height * (height >= 800 ? 0.04 : 0.05),
     marginVertical: height * 0.025,
   };
+}
+
+/**
+ * The welcome page of a driver who has not signed in: sign in, register, or the SOS numbers. Named as the registration code
+ * calls it; it has nothing to do with the driver profile screen.
+ */
+export default function UserProfile({ onLoginPress, componentId }: UserProfileProps) {
+  const { width, height } = useWindowDimensions();
+  const button = startButtonSize(width, height);
   return (
     <Paper style={styles.screen}>
       <View style={styles.top}>
@@ -55,6 +60,17 @@ export default function UserProfile({ onLoginPress, componentId }: UserProfilePr
         >
           <Text allowFontScaling={false} numberOfLines={1} style={[styles.caption, styles.signInText]}>
             {t('userRegister.sigIn')}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('userRegister.register')}
+          onPress={() => onLoginPress(1)}
+          style={[styles.button, button, styles.register]}
+          testID="register-start-register"
+        >
+          <Text allowFontScaling={false} numberOfLines={1} style={[styles.caption, styles.registerText]}>
+            {t('userRegister.register')}
           </Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -101,6 +117,8 @@ const styles = StyleSheet.create({
   caption: { fontSize: 15, fontWeight: '700' },
   signIn: { backgroundColor: theme.colors.accent4 },
   signInText: { color: 'white' },
+  register: { backgroundColor: theme.colors.gray50, borderWidth: 1, borderColor: theme.colors.primary },
+  registerText: { color: theme.colors.primary },
   sos: { backgroundColor: theme.colors.primary },
   sosText: { color: theme.colors.gray50, marginLeft: 6 },
   bottom: { flex: 25, justifyContent: 'flex-end' },
