@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { pushScreen } from '../../../app/navigation';
+import { useOneFlight } from '../../../components/useOneFlight';
 import { t } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
@@ -29,8 +30,9 @@ export function useRegistration(componentId: string, cameFromLogin: boolean) {
   const [state, dispatch] = useReducer(registrationReducer, cameFromLogin, initialRegistration);
   // One login screen per visit, however fast the button is pressed again; back here, it leads on again.
   const leaving = useRef(false);
-  const shown = useRef(true);
-  const creating = useRef(false);
+  // One creation and one recovery request at a time; their answers act while this screen is shown.
+  const creation = useOneFlight(componentId);
+  const recovery = useOneFlight(componentId);
 
   useEffect(() => {
     crash.log('UserRegisterView');
@@ -39,18 +41,11 @@ export function useRegistration(componentId: string, cameFromLogin: boolean) {
       {
         componentDidAppear: () => {
           leaving.current = false;
-          shown.current = true;
-        },
-        componentDidDisappear: () => {
-          shown.current = false;
         },
       },
       componentId,
     );
-    return () => {
-      shown.current = false;
-      sub.remove();
-    };
+    return () => sub.remove();
   }, [componentId]);
 
   const toLogin = useCallback(() => {
@@ -109,31 +104,22 @@ export function useRegistration(componentId: string, cameFromLogin: boolean) {
     );
   };
 
-  const onNextUserCreatePress = (password: string) => {
-    if (creating.current) return;
-    creating.current = true;
-    void createAccount(
-      {
-        country: state.userCountry,
-        email: state.emailValidateValue,
-        userData: state.userData,
-        password,
-      },
-      {
-        setSending: (value) => {
-          if (!value) creating.current = false;
-          dispatch({ type: 'sending', value });
+  const onNextUserCreatePress = (password: string) =>
+    void creation.run((live) =>
+      createAccount(
+        {
+          country: state.userCountry,
+          email: state.emailValidateValue,
+          userData: state.userData,
+          password,
         },
-        reset,
-        toLogin,
-        live: () => shown.current,
-      },
+        { setSending: (value) => dispatch({ type: 'sending', value }), reset, toLogin, live },
+      ),
     );
-  };
 
   const dataChange = (text: string) => dispatch({ type: 'emailChanged', text });
   const onCountryPress = (code: number) => dispatch({ type: 'countryChosen', code });
-  const recover = (email: string) => requestRecoveryPassword(email, () => shown.current);
+  const recover = (email: string) => void recovery.run((live) => requestRecoveryPassword(email, live));
 
   return {
     state,
