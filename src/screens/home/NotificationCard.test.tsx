@@ -8,6 +8,7 @@ import { pushToScreen } from '../../app/navigation';
 import type * as NavigationModule from '../../app/navigation';
 import { t } from '../../i18n';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../platform/alert/index.web';
+import { Navigation } from '../../platform/navigation';
 import { actions } from '../../store';
 import { rootReducer } from '../../store/reducers';
 import NotificationCard from './NotificationCard';
@@ -29,7 +30,7 @@ const record = (over: Partial<NotificationRecord> = {}): NotificationRecord => (
   ...over,
 });
 
-function renderCard(data: NotificationRecord, demoList: NotificationRecord[] = []) {
+function renderCard(data: NotificationRecord, demoList: NotificationRecord[] = [], componentId?: string) {
   const store = createReduxStore({
     reducer: rootReducer,
     middleware: (d) => d({ serializableCheck: false }),
@@ -42,7 +43,13 @@ function renderCard(data: NotificationRecord, demoList: NotificationRecord[] = [
   };
   render(
     <Provider store={store}>
-      <NotificationCard data={data} categorynotification={undefined} bounce={false} {...props} />
+      <NotificationCard
+        data={data}
+        categorynotification={undefined}
+        bounce={false}
+        componentId={componentId}
+        {...props}
+      />
     </Provider>,
   );
   return { store, props, card: screen.getByTestId(`notification-${data.id}-card`) };
@@ -167,5 +174,25 @@ describe('NotificationCard opening', () => {
         : [],
     );
     expect(confirmations()).toHaveLength(0);
+  });
+
+  it('marks once for a double press, and a mark answered after the list was left opens nothing', async () => {
+    let shown = 'list-1';
+    vi.spyOn(Navigation, 'visibleComponents').mockImplementation(() => [
+      { componentId: shown, componentName: 'com.zentav.x' },
+    ]);
+    let answer!: (v: unknown) => void;
+    const put = vi
+      .spyOn(apiClient, 'putOAuth')
+      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const { card, props } = renderCard(record(), [], 'list-1');
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await waitFor(() => expect(put).toHaveBeenCalledTimes(1));
+    // The driver went back to the main menu before the answer came.
+    shown = 'menu-1';
+    await act(async () => answer({ data: {} }));
+    expect(props.onSeenotificationHandler).toHaveBeenCalledTimes(1);
+    expect(pushToScreen).not.toHaveBeenCalled();
   });
 });

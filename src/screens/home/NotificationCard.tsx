@@ -5,6 +5,7 @@ import { sessionGlobals } from '../../api/sessionGlobals';
 import { pushToScreen } from '../../app/navigation';
 import SwipeableRow from '../../components/SwipeableRow';
 import { theme } from '../../components/theme';
+import { useOneFlight } from '../../components/useOneFlight';
 import { t } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { actions, type AppDispatch, type DataRecord, type RootState } from '../../store';
@@ -30,6 +31,8 @@ export interface NotificationCardProps {
   onSeenotificationHandler: () => void;
   /** Bounce once when first drawn, hinting at the swipe. */
   bounce?: boolean;
+  /** The list screen's: the detail opens only while that screen is the one shown. */
+  componentId?: string;
 }
 
 export default function NotificationCard({
@@ -39,13 +42,14 @@ export default function NotificationCard({
   setActivityStatus,
   onSeenotificationHandler,
   bounce = true,
+  componentId,
 }: NotificationCardProps) {
   const { width, height } = useWindowDimensions();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const look = cardLook(categorynotification, theme.colors.primary);
   const [hint] = useState(() => new Animated.Value(0));
-  const opening = useRef(false);
+  const flight = useOneFlight(componentId);
   const swipedAt = useRef(0);
 
   useEffect(() => {
@@ -56,26 +60,28 @@ export default function NotificationCard({
     ]).start();
   }, [bounce, hint]);
 
-  const open = async () => {
+  const open = () => {
     // The release of a swipe is no press on the card.
-    if (opening.current || Date.now() - swipedAt.current < 500) return;
-    opening.current = true;
-    try {
-      if (data.readStatus !== true) {
-        if (!sessionGlobals.demo) await putRead(data.id);
-        onSeenotificationHandler();
+    if (Date.now() - swipedAt.current < 500) return;
+    void flight.run(async (live) => {
+      try {
+        if (data.readStatus !== true) {
+          if (!sessionGlobals.demo) await putRead(data.id);
+          // The back end holds it read now, shown or not.
+          onSeenotificationHandler();
+        }
+        // A late mark whose list is no longer shown opens nothing over whatever is.
+        if (!live()) return;
+        pushToScreen(
+          NOTIFICATION_SCREEN,
+          false,
+          { name: 'test.pdf', url: data.url, additionalUrl: data.additionalUrl },
+          data.title,
+        );
+      } catch {
+        // The mark did not reach the back end: the detail stays closed and the record unread.
       }
-      pushToScreen(
-        NOTIFICATION_SCREEN,
-        false,
-        { name: 'test.pdf', url: data.url, additionalUrl: data.additionalUrl },
-        data.title,
-      );
-    } catch {
-      // The mark did not reach the back end: the detail stays closed and the record unread.
-    } finally {
-      opening.current = false;
-    }
+    });
   };
 
   const remove = async () => {
@@ -139,7 +145,7 @@ export default function NotificationCard({
           onAccessibilityAction={(e) => e.nativeEvent.actionName === 'delete' && confirmDelete()}
           aria-keyshortcuts="Delete"
           {...({ onKeyDown } as object)}
-          onPress={() => void open()}
+          onPress={open}
           style={styles.card}
           testID={`notification-${data.id}-card`}
         >

@@ -12,6 +12,8 @@ export interface NotificationListProps {
   setActivityStatus: (busy: boolean) => void;
   /** Marks the record at this position read. */
   onSeenNotificationHandler: (position: number) => void;
+  /** The list screen's. */
+  componentId?: string;
 }
 
 /** The cards, virtualised: only those near the visible part are mounted, however many pages have loaded. */
@@ -22,6 +24,7 @@ export default function NotificationList({
   onDeleteNotification,
   setActivityStatus,
   onSeenNotificationHandler,
+  componentId,
 }: NotificationListProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: NotificationRecord; index: number }) => (
@@ -31,9 +34,10 @@ export default function NotificationList({
         onDeleteNotification={onDeleteNotification}
         setActivityStatus={setActivityStatus}
         onSeenotificationHandler={() => onSeenNotificationHandler(index)}
+        componentId={componentId}
       />
     ),
-    [categories, onDeleteNotification, onSeenNotificationHandler, setActivityStatus],
+    [categories, onDeleteNotification, onSeenNotificationHandler, setActivityStatus, componentId],
   );
   return (
     <FlatList

@@ -142,6 +142,7 @@ export default function Notifications({ componentId }: { componentId?: string })
           onDeleteNotification={onDeleteAnswer}
           setActivityStatus={setBusy}
           onSeenNotificationHandler={onSeenNotificationHandler}
+          componentId={componentId}
         />
       ) : (
         <View style={styles.empty}>
