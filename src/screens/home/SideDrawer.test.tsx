@@ -329,6 +329,66 @@ describe('the mileage dialog', () => {
   });
 });
 
+describe('the mileage dialog and its late answers', () => {
+  const one = account([vehicle(1101)]);
+
+  function lateRead() {
+    let answer: (value: { data: unknown }) => void = () => {};
+    const late = new Promise<{ data: unknown }>((resolve) => (answer = resolve));
+    vi.spyOn(apiClient, 'getOAuth').mockImplementation(() => late as never);
+    return (km: number) => act(async () => answer({ data: { success: true, km } }));
+  }
+
+  it('OK before the read waits for it, then refuses a lower mileage with its question', async () => {
+    const answer = lateRead();
+    const put = vi.spyOn(apiClient, 'putOAuth').mockResolvedValue({ data: { success: true } } as never);
+    renderDrawer(MX, one);
+    fireEvent.click(screen.getByTestId('drawer-km'));
+    const field = (await screen.findByTestId('km-input')) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '300' } });
+    fireEvent.click(screen.getByTestId('km-dialog-ok'));
+    await act(async () => undefined);
+    expect(put).not.toHaveBeenCalled();
+    expect(pendingAlerts()).toHaveLength(0);
+    await answer(500);
+    // The read never replaces typed text, and the comparison is against the mileage read.
+    expect(field.value).toBe('300');
+    await waitFor(() => expect(lastAlert()?.message).toBe(t('userProfile.kmUpdate.error.2')));
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it('a double press of OK sends one update', async () => {
+    answers({ 'KmUpdate?vehicle=': { data: { success: true, km: 500 } } });
+    let done: (v: unknown) => void = () => {};
+    const put = vi
+      .spyOn(apiClient, 'putOAuth')
+      .mockImplementation(() => new Promise((r) => (done = r)) as never);
+    renderDrawer(MX, one);
+    fireEvent.click(screen.getByTestId('drawer-km'));
+    const field = (await screen.findByTestId('km-input')) as HTMLInputElement;
+    await waitFor(() => expect(field.value).toBe('500'));
+    fireEvent.change(field, { target: { value: '700' } });
+    fireEvent.click(screen.getByTestId('km-dialog-ok'));
+    fireEvent.click(screen.getByTestId('km-dialog-ok'));
+    await waitFor(() => expect(put).toHaveBeenCalledTimes(1));
+    await act(async () => done({ data: { success: true } }));
+    await waitFor(() => expect(lastAlert()?.message).toBe(t('userProfile.kmUpdate.success')));
+    expect(put).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double press of the premium line dials once', async () => {
+    let dialled: (v: boolean) => void = () => {};
+    const dial = vi.spyOn(linking, 'dial').mockImplementation(() => new Promise((r) => (dialled = r)));
+    renderDrawer(BR, account([vehicle(1, { premium: true, zentavModules: [6] })]));
+    fireEvent.click(screen.getByTestId('drawer-premium'));
+    fireEvent.click(screen.getByTestId('drawer-premium'));
+    await waitFor(() => expect(dial).toHaveBeenCalledTimes(1));
+    await act(async () => dialled(true));
+    fireEvent.click(screen.getByTestId('drawer-premium'));
+    await waitFor(() => expect(dial).toHaveBeenCalledTimes(2));
+  });
+});
+
 describe('the policy links', () => {
   const both = {
     data: {

@@ -8,6 +8,7 @@ import GModal from '../../components/GModal';
 import Paper from '../../components/Paper';
 import { Input } from '../../components/ProfileParts';
 import { theme } from '../../components/theme';
+import { useOneFlight } from '../../components/useOneFlight';
 import { hasPremiumVehicle, vehicleOptions, vehiclesOf } from '../../domain/accountData';
 import { t, type TextKey } from '../../i18n';
 import { alerts } from '../../platform/alert';
@@ -80,29 +81,6 @@ function DrawerEntry({ id, label, icon, onPress, strong, muted, iconColor, large
 
 const MAX_KM_LENGTH = 10;
 
-/** Runs one task at a time: a call while the last one is still running is dropped. */
-function useOneAtATime(): (task: () => Promise<unknown>) => void {
-  const running = useRef(false);
-  return useCallback((task) => {
-    if (running.current) return;
-    running.current = true;
-    void task()
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-      });
-  }, []);
-}
-
-/** Starts one of several overlapping requests; the check it returns holds only while no later one has started. */
-function useLatestOnly(): () => () => boolean {
-  const last = useRef(0);
-  return useCallback(() => {
-    const mine = ++last.current;
-    return () => mine === last.current;
-  }, []);
-}
-
 /** The signed-in layout's right panel: the account's entries, the mileage dialog, the policy links. */
 export default function SideDrawer() {
   const store = useStore<RootState>();
@@ -129,8 +107,10 @@ export default function SideDrawer() {
 
   const [kmModal, setKmModal] = useState(false);
   const [activeVehicle, setActiveVehicle] = useState(0);
-  const [km, setKm] = useState('0');
   const [newKM, setNewKM] = useState('0');
+  // What OK reads after waiting for the read: the state of the last drawing may be older.
+  const latest = useRef({ km: '0', newKM: '0', typed: false });
+  const pendingRead = useRef<Promise<unknown>>(Promise.resolve());
   const [urls, setUrls] = useState<Record<PolicyKind, string>>({ [TERMS]: '', [PRIVACY_POLICY]: '' });
 
   useEffect(() => {
@@ -144,20 +124,50 @@ export default function SideDrawer() {
     };
   }, []);
 
-  // Only the latest read may fill the dialog: an answer for a vehicle no longer chosen is dropped.
-  const beginRead = useLatestOnly();
+  // Only the latest read may fill the dialog: an answer for a vehicle no longer chosen is dropped, and a read never
+  // replaces what the driver has typed.
+  const reads = useOneFlight();
   const getCurrentKm = useCallback(
     (index = 0) => {
-      const isLatest = beginRead();
       const { userInfo, user } = store.getState();
-      void readCurrentKm(index, userInfo.userData, user).then((value) => {
-        if (value === null || !isLatest()) return;
-        setKm(value);
-        setNewKM(value);
+      latest.current = { km: '0', newKM: '0', typed: false };
+      setNewKM('0');
+      // A new read drops the answer of any earlier one.
+      reads.invalidate();
+      pendingRead.current = reads.run(async (live) => {
+        const value = await readCurrentKm(index, userInfo.userData, user);
+        if (value === null || !live()) return;
+        latest.current.km = value;
+        if (!latest.current.typed) {
+          latest.current.newKM = value;
+          setNewKM(value);
+        }
       });
     },
-    [store, beginRead],
+    [store, reads],
   );
+
+  const typeKm = (text: string) => {
+    const digits = keepDigits(text);
+    latest.current.newKM = digits;
+    latest.current.typed = true;
+    setNewKM(digits);
+  };
+
+  // OK waits for the mileage read (or its failure), then compares; a second press meanwhile sends nothing.
+  const sending = useOneFlight();
+  const onOk = () =>
+    void sending.run(async () => {
+      await pendingRead.current.catch(() => undefined);
+      await onKMUpdate(
+        activeVehicle,
+        latest.current.km,
+        latest.current.newKM,
+        store.getState().userInfo.userData,
+        store.getState().user,
+        setKmModal,
+      );
+    });
 
   const vehicles = vehiclesOf(userData);
 
@@ -177,9 +187,13 @@ export default function SideDrawer() {
   };
 
   // A second press while an entry is still on its way (asking the permission, logging its event) does nothing.
-  const oneAtATime = useOneAtATime();
-  const go = (key: DrawerKey) => () => oneAtATime(() => sendmeTo(key, hasVehicles));
-  const logOut = () => oneAtATime(() => sendmeTo('ses', hasVehicles, () => dispatch(log_out())));
+  const entries = useOneFlight();
+  const go = (key: DrawerKey) => () =>
+    void entries.run(() => sendmeTo(key, hasVehicles)).catch(() => undefined);
+  const logOut = () =>
+    void entries.run(() => sendmeTo('ses', hasVehicles, () => dispatch(log_out()))).catch(() => undefined);
+  // One dial for a double press of the premium line.
+  const calls = useOneFlight();
 
   const openPolicy = (kind: PolicyKind) => {
     const missing = () =>
@@ -292,7 +306,7 @@ export default function SideDrawer() {
               label="generalText.helpButtonPremium"
               icon="lifebuoy"
               muted
-              onPress={() => void premiumCall()}
+              onPress={() => void calls.run(() => premiumCall()).catch(() => undefined)}
             />
           ) : null}
         </ScrollView>
@@ -333,16 +347,7 @@ export default function SideDrawer() {
         title={String(t('userProfile.kmUpdate.km'))}
         buttonTitle={String(t('userProfile.kmUpdate.buttonTitle'))}
         onCloseModalPress={() => setKmModal(false)}
-        onOkClickhandler={() =>
-          void onKMUpdate(
-            activeVehicle,
-            km,
-            newKM,
-            store.getState().userInfo.userData,
-            store.getState().user,
-            setKmModal,
-          )
-        }
+        onOkClickhandler={onOk}
         heightPercentage={calculateModalHeight()}
         scrollEnabled
         testID="km-dialog"
@@ -360,7 +365,7 @@ export default function SideDrawer() {
         />
         <Input
           value={newKM}
-          onChangeText={(text) => setNewKM(keepDigits(text))}
+          onChangeText={typeKm}
           keyboardType="numeric"
           inputMode="numeric"
           maxLength={MAX_KM_LENGTH}
