@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -301,6 +301,28 @@ describe('sending', () => {
     await accept();
     expect(cb.estatusService).toHaveBeenCalledTimes(1);
     expect(sessionGlobals.files).toEqual([]);
+  });
+
+  it('two presses of Send while the body is still being built send one request', async () => {
+    let finishBuild: () => void = () => undefined;
+    const slow = new Promise<void>((r) => (finishBuild = r));
+    const post = vi
+      .spyOn(apiClient, 'postOAuth')
+      .mockResolvedValue({ status: 200, data: { success: true, Message: 1 } } as ApiResponse);
+    setup({
+      ticketType: 21,
+      buildBody: async (type, form, data, files) => {
+        await slow;
+        return buildBody(type, form, data, files);
+      },
+    });
+    typePhone();
+    type('br-form-description', 'O carro chegou sujo');
+    await send();
+    await send();
+    await act(async () => finishBuild());
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(built).toHaveLength(1);
   });
 
   it('a fine request with an empty description shows the red caption and sends nothing', async () => {

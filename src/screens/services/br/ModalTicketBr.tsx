@@ -29,6 +29,7 @@ import Paper from '../../../components/Paper';
 import PhoneInput from '../../../components/PhoneInput';
 import SecondaryButton from '../../../components/SecondaryButton';
 import { theme } from '../../../components/theme';
+import { useOneFlight } from '../../../components/useOneFlight';
 import { vehicleLabel, vehiclesOf, type VehicleRecord } from '../../../domain/accountData';
 import type { PickerValue } from '../../../domain/serviceDate';
 import { clearPickedFiles, pickedFiles, type UploadFileRecord } from '../../../domain/pickedFiles';
@@ -392,21 +393,24 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
 
   const onOpenDoc = () => void openVehicleSaleInfographic((busy) => setField('showActivityIndicator', busy));
 
-  const onSendClickHandler = () => {
-    const f = latest.current.form;
-    const cellphone = isRecord(driver) ? driver.Cellphone : undefined;
-    const refusal = sendRefusal(ticketType, f, cellphone);
-    if (refusal) {
-      alerts.alert(tText(refusal.title), tText(refusal.message));
-      return;
-    }
-    if (ticketType === 25) {
-      void sendTicket();
-      return;
-    }
-    if (!validateDates(f)) return;
-    void (f.reagendar ? scheduleService() : sendTicket());
-  };
+  // Guarded from the press: building the body (attachments and all) comes before the overlay.
+  const sending = useOneFlight();
+  const onSendClickHandler = () =>
+    void sending.run(async () => {
+      const f = latest.current.form;
+      const cellphone = isRecord(driver) ? driver.Cellphone : undefined;
+      const refusal = sendRefusal(ticketType, f, cellphone);
+      if (refusal) {
+        alerts.alert(tText(refusal.title), tText(refusal.message));
+        return;
+      }
+      if (ticketType === 25) {
+        await sendTicket();
+        return;
+      }
+      if (!validateDates(f)) return;
+      await (f.reagendar ? scheduleService() : sendTicket());
+    });
 
   const title =
     ticketType === 17 || ticketType === 25 ? subTicketType : tText(`modalTicketsBr.types.${ticketType - 11}`);
