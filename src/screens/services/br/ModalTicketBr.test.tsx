@@ -311,9 +311,9 @@ describe('sending', () => {
       .mockResolvedValue({ status: 200, data: { success: true, Message: 1 } } as ApiResponse);
     setup({
       ticketType: 21,
-      buildBody: async (type, form, data, files) => {
+      buildBody: async (...args) => {
         await slow;
-        return buildBody(type, form, data, files);
+        return buildBody(...args);
       },
     });
     typePhone();

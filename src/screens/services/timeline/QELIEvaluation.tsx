@@ -1,7 +1,8 @@
 /** The maker's three questions after a check-out, each rated 1 to 10, then a comment. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { apiClient } from '../../../api/client';
 import EvaluationCard from '../../../components/EvaluationCard';
+import { useOneFlight } from '../../../components/useOneFlight';
 import { t } from '../../../i18n';
 import { makerEvaluationBody, readQuestions, renderSupplierName } from './evaluationBodies';
 import EvaluationLayout from './EvaluationLayout';
@@ -20,8 +21,8 @@ export default function QELIEvaluation({ showEvaluatonModal, ticket, closeQELIMo
   const [rates, setRates] = useState<[number, number, number]>([0, 0, 0]);
   const [currentQuestion, setCurrentQuestion] = useState(0);
   const [comments, setComments] = useState<string | undefined>(undefined);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  // A second press while the rating is on its way sends nothing more.
+  const flight = useOneFlight();
 
   // Loaded once, when the timeline creates the card.
   useEffect(() => {
@@ -52,22 +53,16 @@ export default function QELIEvaluation({ showEvaluatonModal, ticket, closeQELIMo
 
   const onNextClickHandler = () => setCurrentQuestion((step) => Math.min(step + 1, QUESTION_STEPS));
 
-  const onSendEvaluation = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    apiClient
-      .postOAuth('QELIEvaluation', makerEvaluationBody(ticket.TicketId, comments, rates))
-      .then(
-        // Any answer closes the card; it is not read.
-        () => onClosePress(),
-        () => undefined,
-      )
-      .finally(() => {
-        inFlight.current = false;
-        setSending(false);
-      });
-  };
+  const onSendEvaluation = () =>
+    void flight.run(async () => {
+      try {
+        await apiClient.postOAuth('QELIEvaluation', makerEvaluationBody(ticket.TicketId, comments, rates));
+      } catch {
+        return;
+      }
+      // Any answer closes the card; it is not read.
+      onClosePress();
+    });
 
   return (
     <EvaluationCard visible={showEvaluatonModal} testID="maker-evaluation-card">
@@ -91,7 +86,7 @@ export default function QELIEvaluation({ showEvaluatonModal, ticket, closeQELIMo
           onChangeComments={setComments}
           buttonText={t('generalText.send')}
           onButtonPress={onSendEvaluation}
-          buttonDisabled={sending}
+          buttonDisabled={flight.busy}
           onClosePress={onClosePress}
         />
       )}

@@ -1,7 +1,8 @@
 /** The supplier's rating after a check-out: one rate from 1 to 10, then a comment. */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { apiClient } from '../../../api/client';
 import EvaluationCard from '../../../components/EvaluationCard';
+import { useOneFlight } from '../../../components/useOneFlight';
 import { t } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
 import { renderSupplierName, supplierEvaluationBody } from './evaluationBodies';
@@ -22,40 +23,37 @@ export default function SupplierEvaluation({
   const [evaluation, setEvaluation] = useState(1);
   const [comments, setComments] = useState('');
   const [calification, setCalification] = useState(true);
-  const [sending, setSending] = useState(false);
-  // A second press while the rating is on its way sends nothing more.
-  const inFlight = useRef(false);
+  // A second press while the rating is on its way sends nothing more; once the card is closed, its late result
+  // shows nothing (and so cannot reopen what follows it).
+  const flight = useOneFlight();
   const supplier = renderSupplierName(ticket);
 
-  const onClosePress = () => closeSupModal();
-
-  const onSendEvaluation = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    apiClient
-      .postOAuth<{ success?: unknown }>(
-        'supplierevaluation',
-        supplierEvaluationBody(ticket.TicketId, comments, evaluation),
-      )
-      .then(
-        (response) => {
-          const ok = response.data?.success === true;
-          alerts.alert(
-            t(ok ? 'generalText.correct' : 'generalText.error'),
-            t(ok ? 'Evaluations.messages.0' : 'Evaluations.messages.1'),
-            [{ text: t('generalText.accept'), onPress: onClosePress }],
-            { cancelable: false },
-          );
-        },
-        // No answer, or the session-end alert of the client: the card stays open to be sent again.
-        () => undefined,
-      )
-      .finally(() => {
-        inFlight.current = false;
-        setSending(false);
-      });
+  const onClosePress = () => {
+    flight.invalidate();
+    closeSupModal();
   };
+
+  const onSendEvaluation = () =>
+    void flight.run(async (live) => {
+      let ok: boolean;
+      try {
+        const response = await apiClient.postOAuth<{ success?: unknown }>(
+          'supplierevaluation',
+          supplierEvaluationBody(ticket.TicketId, comments, evaluation),
+        );
+        ok = response.data?.success === true;
+      } catch {
+        // No answer, or the session-end alert of the client: the card stays open to be sent again.
+        return;
+      }
+      if (!live()) return;
+      alerts.alert(
+        t(ok ? 'generalText.correct' : 'generalText.error'),
+        t(ok ? 'Evaluations.messages.0' : 'Evaluations.messages.1'),
+        [{ text: t('generalText.accept'), onPress: onClosePress }],
+        { cancelable: false },
+      );
+    });
 
   return (
     <EvaluationCard visible={showEvaluatonModal} testID="supplier-evaluation-card">
@@ -77,7 +75,7 @@ export default function SupplierEvaluation({
           onChangeComments={setComments}
           buttonText={t('generalText.send')}
           onButtonPress={onSendEvaluation}
-          buttonDisabled={sending}
+          buttonDisabled={flight.busy}
           onClosePress={onClosePress}
         />
       )}

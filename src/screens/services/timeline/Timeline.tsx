@@ -145,8 +145,12 @@ export default function Timeline({ componentId, screenProps }: TimelineProps) {
     );
   };
 
+  // One maker evaluation a visit: the supplier card leads to it once.
+  const makerShown = useRef(false);
   const oncloseSupModal = () => {
     setSupplierEvaluationModal(false);
+    if (makerShown.current) return;
+    makerShown.current = true;
     setQELIEvaluationModal(true);
   };
   const onCloseQELIModal = () => setQELIEvaluationModal(false);

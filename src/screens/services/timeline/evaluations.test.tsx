@@ -51,6 +51,24 @@ describe('SupplierEvaluation', () => {
   });
 });
 
+describe('SupplierEvaluation closed while its rating is on its way', () => {
+  it('sends once for two presses, and its late result shows nothing once the cross closed it', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const post = vi
+      .spyOn(apiClient, 'postOAuth')
+      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const close = await openSupplier();
+    fireEvent.click(screen.getByTestId('supplier-evaluation-button'));
+    fireEvent.click(screen.getByTestId('supplier-evaluation-button'));
+    expect(post).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('supplier-evaluation-close'));
+    expect(close).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok({ success: true })));
+    expect(pendingAlerts()).toHaveLength(0);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('QELIEvaluation', () => {
   async function openMaker(questions: unknown) {
     vi.spyOn(apiClient, 'getOAuth').mockResolvedValue(ok({ Questions: questions }));
