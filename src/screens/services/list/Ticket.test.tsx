@@ -7,7 +7,9 @@ import { sessionGlobals } from '../../../api/sessionGlobals';
 import { theme } from '../../../components/theme';
 import { Navigation, type ComponentListener } from '../../../platform/navigation';
 import { actions, configureStore } from '../../../store';
+import { t } from '../../../i18n';
 import Ticket from './Ticket';
+import { fillServices } from './TicketQueries';
 
 vi.mock('../../../platform/dimensions', () => ({
   dimensions: { get: () => ({ width: 390, height: 844 }), subscribe: () => () => undefined },
@@ -74,14 +76,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function setup() {
+async function setup(notification: unknown = null, userData: unknown = USER_DATA) {
   const { store } = configureStore();
-  store.dispatch(actions.save_info(USER_DATA));
+  store.dispatch(actions.save_info(userData as typeof USER_DATA));
   store.dispatch(actions.set_country(1));
   render(
     <Provider store={store}>
       <PaperProvider theme={theme}>
-        <Ticket componentId="tickets-1" notification={null} />
+        <Ticket componentId="tickets-1" notification={notification} />
       </PaperProvider>
     </Provider>,
   );
@@ -101,6 +103,28 @@ async function pickVehicle(index: number) {
 }
 
 describe('the services list', () => {
+  it("opened by a push on the second vehicle offers that vehicle's types", async () => {
+    // The first vehicle limits its types to one, the second to another.
+    const limited = {
+      vehicles: [
+        vehicle(1, 'Nissan', 'Versa', { ticketTypes: [5] }),
+        vehicle(2, 'Toyota', 'Hilux', { ticketTypes: [9] }),
+      ],
+    };
+    await setup({ screen: 'com.zentav.Tickets', data: { contractNumber: 'C-2', tiketId: '' } }, limited);
+    expect(screen.getByTestId('vehicle-dropdown-value')).toHaveTextContent('Toyota Hilux');
+    fireEvent.click(screen.getByTestId('new-ticket'));
+    const chooser = await screen.findByTestId('new-ticket-chooser');
+    const offered = fillServices(limited.vehicles[1], 1, 6, (k) => String(t(k))).carServices.map(
+      (o) => o.value,
+    );
+    const first = fillServices(limited.vehicles[0], 1, 6, (k) => String(t(k))).carServices.map(
+      (o) => o.value,
+    );
+    expect(offered).not.toEqual(first);
+    expect(chooser).toHaveTextContent(offered[0]!);
+  });
+
   it('never lets a late answer for the first vehicle replace the second vehicle list', async () => {
     await setup();
     await pickVehicle(1);

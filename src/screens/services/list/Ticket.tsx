@@ -236,7 +236,8 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
     void analytics.logEvent('Current_screen', { view: 'Tickets' });
     if (componentId) sessionGlobals.currentComponentId = componentId;
     if (platformFlavour() === 'android') orientation.lockToPortrait();
-    recomputeServices(0);
+    // The selected vehicle's offer: a push may have opened the list on another vehicle than the first.
+    recomputeServices(latest.current.activeSlide);
     apiClient
       .getOAuth<unknown>('StateCatalogTZN2')
       .then((response) => {
