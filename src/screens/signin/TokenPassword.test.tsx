@@ -75,7 +75,7 @@ describe('the password rule', () => {
     ['a question mark', 'Abc?defg1!', 'Configuration.passwordCriteria'],
     ['an inverted question mark', 'Abc¿defg1!', 'Configuration.passwordCriteria'],
   ] as const)('refuses %s with its message', (_name, pass, key) => {
-    expect(messageFor(pass)).toBe(t(key));
+    expect(messageFor(pass)).toBe(key);
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { analytics } from '../../platform/analytics';
 import { crash } from '../../platform/crash';
 import { Navigation } from '../../platform/navigation';
 import { actions, type AppDispatch, type RootState } from '../../store';
+import { passwordText } from '../../domain/password';
 import { getDemoJSON } from './demoData';
 import { runSignIn, unanswered, type SignInUi } from './signInChain';
 import { appSignInDeps, encryptPassword } from './signInDeps';
@@ -51,7 +52,6 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
   const user = typeof screenProps?.user === 'string' ? screenProps.user : '';
   const oldPassword = typeof screenProps?.pass === 'string' ? screenProps.pass : '';
 
-  // Made once: the messages keep the language of the moment the screen opened.
   const [schema] = useState(makeTokenPasswordSchema);
   const { control, handleSubmit, formState, trigger } = useForm<TokenPasswordValues>({
     resolver: zodResolver(schema),
@@ -185,7 +185,7 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
                 returnKeyType="next"
                 onSubmitEditing={() => confirmRef.current?.focus()}
                 error={!!errors.pass}
-                errorMessage={errors.pass?.message ?? ''}
+                errorMessage={passwordText(errors.pass?.message)}
                 testID="token-password-pass"
               />
             )}
@@ -211,7 +211,7 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
                 returnKeyType="go"
                 onSubmitEditing={submit}
                 error={!!errors.confirmPass}
-                errorMessage={errors.confirmPass?.message ?? ''}
+                errorMessage={passwordText(errors.confirmPass?.message)}
                 testID="token-password-confirm"
               />
             )}
