@@ -486,3 +486,69 @@ test('the supplier block, as a supplier card and a favourite will open the form'
   await expect(page.getByTestId('br-form-supplier')).toContainText('Auto Center Campinas');
   await expect(page.getByTestId('br-form-distance')).toHaveCount(0);
 });
+
+/** The names in the documents folder (IndexedDB), as the files capability keeps them. */
+function documentsFolder(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('zentav-documents');
+        open.onerror = () => reject(new Error(String(open.error)));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve([]);
+          const keys = db.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(new Error(String(keys.error)));
+        };
+      }),
+  );
+}
+
+test.describe('picked files leave the device', () => {
+  test('a claim with two photos: their copies are in the folder while listed, and gone once it is sent', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openServices(page);
+    await openForm(page, text('modalTicketsBr.types.4'));
+    await typePhone(page);
+    await typeInto(page.getByTestId('siniestro-other-party'), 'Placa ABC1D23, Maria Souza');
+    await choose(page, 'siniestro-type', 0);
+    await search(page, 'siniestro-state', 'são', 'São Paulo');
+    await search(page, 'siniestro-city', 'campinas', 'Campinas');
+    await typeInto(page.getByTestId('siniestro-region'), 'Rodovia Anhanguera, km 90');
+    await pickFile(page, 'siniestro-upload', await photo(page, 'frente.jpg'), 0);
+    await pickFile(page, 'siniestro-upload', await photo(page, 'lateral.jpg'), 1);
+    // Only the shrunk copies are kept while the claim is filled in.
+    await expect.poll(() => documentsFolder(page)).toEqual(['documents/frente.png', 'documents/lateral.png']);
+    await typeInto(page.getByTestId('br-form-description'), 'Colisão traseira no semáforo');
+    await send(page);
+    await expectListed(page, text('modalTickets.success'));
+    await expect.poll(() => documentsFolder(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a photo picked when the session ends is gone once the login screen shows', async ({
+    page,
+    harness,
+  }) => {
+    await openServices(page);
+    await openForm(page, text('modalTicketsBr.types.4'));
+    await typePhone(page);
+    await typeInto(page.getByTestId('siniestro-other-party'), 'Placa ABC1D23, Maria Souza');
+    await choose(page, 'siniestro-type', 0);
+    await search(page, 'siniestro-state', 'são', 'São Paulo');
+    await search(page, 'siniestro-city', 'campinas', 'Campinas');
+    await typeInto(page.getByTestId('siniestro-region'), 'Rodovia Anhanguera, km 90');
+    await pickFile(page, 'siniestro-upload', await photo(page, 'frente.jpg'), 0);
+    await typeInto(page.getByTestId('br-form-description'), 'Colisão traseira no semáforo');
+    await expect.poll(() => documentsFolder(page)).toEqual(['documents/frente.png']);
+    // An answer with a status ends the session: the driver is logged out to the login screen.
+    await dev(harness, '__dev/next', { endpoint: 'Tickets', status: 500 });
+    await send(page);
+    await acceptAlert(page, text('userRegisterAlerts.errorServer'));
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect.poll(() => documentsFolder(page)).toEqual([]);
+  });
+});

@@ -37,6 +37,7 @@ const fake = vi.hoisted(() => ({
   pickDocument: vi.fn(),
   resizeImage: vi.fn(),
   open: vi.fn(),
+  remove: vi.fn(() => Promise.resolve()),
   request: vi.fn(),
 }));
 vi.mock('../platform/pickers', () => ({
@@ -47,7 +48,7 @@ vi.mock('../platform/pickers', () => ({
     resizeImage: fake.resizeImage,
   },
 }));
-vi.mock('../platform/files', () => ({ files: { open: fake.open } }));
+vi.mock('../platform/files', () => ({ files: { open: fake.open, remove: fake.remove } }));
 vi.mock('../platform/permissions', () => ({ permissions: { request: fake.request } }));
 
 const photo = (over: Partial<PickedFile> = {}): PickedFile => ({
@@ -281,6 +282,8 @@ describe('UploadComponent', () => {
       'documents/IMG_0042.JPG',
       expect.objectContaining({ width: 800, height: 800 }),
     );
+    // The picked original is not kept once its shrunk copy is listed.
+    expect(fake.remove).toHaveBeenCalledWith('documents/IMG_0042.JPG');
     expect(count()).toBe(2);
     expect(screen.getByText('recibo.png...')).toBeInTheDocument();
   });

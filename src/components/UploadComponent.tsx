@@ -28,6 +28,7 @@ import {
   getDocType,
   occupiedPlaces,
   pickedFiles,
+  disposeCopy,
   removePickedFile,
   reservePlace,
   shrunkName,
@@ -192,6 +193,7 @@ const UploadComponent = forwardRef<UploadComponentHandle, UploadComponentProps>(
     async (image: PickedFile, name: string) => {
       const place = reservePlace(maxDocs);
       if (!place) {
+        disposeCopy(image.uri);
         showMaxDocsDialog();
         return;
       }
@@ -207,6 +209,9 @@ const UploadComponent = forwardRef<UploadComponentHandle, UploadComponentProps>(
         place.fill(recordOf(shrunk), dispatch);
       } catch {
         place.release();
+      } finally {
+        // Only the shrunk copy is listed: the picked original is not kept.
+        disposeCopy(image.uri);
       }
     },
     [dispatch, flipLater, maxDocs],
@@ -226,7 +231,10 @@ const UploadComponent = forwardRef<UploadComponentHandle, UploadComponentProps>(
       if (!image?.uri) return;
       const name = image.name || NAMELESS_PHOTO;
       // The library offers only images; a file that calls itself a PDF is not one to shrink.
-      if (fromLibrary && getDocType({ fileName: name }) === 'pdf') return;
+      if (fromLibrary && getDocType({ fileName: name }) === 'pdf') {
+        disposeCopy(image.uri);
+        return;
+      }
       await work(() => resizeImage(image, name));
     },
     [options, resizeImage, work],
@@ -279,7 +287,10 @@ const UploadComponent = forwardRef<UploadComponentHandle, UploadComponentProps>(
         if (file.type.toLowerCase() === 'application/pdf') {
           const place = reservePlace(maxDocs);
           if (place) place.fill({ ...recordOf(file), fileType: getDocType(file.type) }, dispatch);
-          else showMaxDocsDialog();
+          else {
+            disposeCopy(file.uri);
+            showMaxDocsDialog();
+          }
         } else {
           await resizeImage(file, file.name || getDocName({ uri: file.uri }));
         }

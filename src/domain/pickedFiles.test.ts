@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionGlobals } from '../api/sessionGlobals';
+import { files } from '../platform/files';
 import {
   appendPickedFile,
   clearPickedFiles,
@@ -96,6 +97,23 @@ describe('the list of picked files', () => {
     clearPickedFiles(dispatch);
     expect(seen).toEqual([1, 2, 3, 2, 0]);
     expect(sessionGlobals.files).toBe(same);
+  });
+
+  it('deletes the copy of each entry that leaves the list, and of a file too late for it', () => {
+    const remove = vi.spyOn(files, 'remove').mockResolvedValue();
+    const { dispatch } = counter();
+    appendPickedFile(entry('a.png'), dispatch);
+    appendPickedFile(entry('b.png'), dispatch);
+    appendPickedFile({ ...entry('c.pdf'), path: 'file://documents/c.pdf' }, dispatch);
+    const late = reservePlace(5)!;
+    removePickedFile(0, dispatch);
+    expect(remove.mock.calls).toEqual([['documents/a.png']]);
+    clearPickedFiles(dispatch);
+    expect(remove.mock.calls.slice(1)).toEqual([['documents/b.png'], ['documents/c.pdf']]);
+    expect(late.fill(entry('d.png'), dispatch)).toBe(false);
+    expect(remove.mock.calls.at(-1)).toEqual(['documents/d.png']);
+    expect(pickedFiles()).toEqual([]);
+    remove.mockRestore();
   });
 
   it('tells every subscriber of each change', () => {

@@ -4,6 +4,7 @@
  * not even while an image is still being shrunk.
  */
 import { sessionGlobals, type UploadFileRecord } from '../api/sessionGlobals';
+import { files } from '../platform/files';
 import { handle_number_of_docs } from '../store/actions/user';
 
 export type { UploadFileRecord } from '../api/sessionGlobals';
@@ -38,6 +39,15 @@ export function subscribePickedFiles(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/**
+ * Deletes the copy a picked file left in the documents folder (the picked file or its shrunk image). A copy is the
+ * driver's data: it goes with the entry, never staying on the device after the send.
+ */
+export function disposeCopy(path: string | undefined | null): void {
+  if (typeof path !== 'string' || path === '') return;
+  files.remove(path.replace(/^file:\/\//, '')).catch(() => undefined);
+}
+
 export function appendPickedFile(record: UploadFileRecord, dispatch: Dispatch): void {
   list().push(record);
   changed(dispatch);
@@ -47,11 +57,13 @@ export function appendPickedFile(record: UploadFileRecord, dispatch: Dispatch): 
 export function removePickedFile(index: number, dispatch: Dispatch): UploadFileRecord | undefined {
   if (!Number.isInteger(index) || index < 0 || index >= list().length) return undefined;
   const [removed] = list().splice(index, 1);
+  disposeCopy(removed?.path);
   changed(dispatch);
   return removed;
 }
 
 export function clearPickedFiles(dispatch: Dispatch): void {
+  for (const record of list()) disposeCopy(record.path);
   list().length = 0;
   held = 0;
   generation++;
@@ -82,7 +94,11 @@ export function reservePlace(maxDocs: number): Reservation | null {
   };
   return {
     fill(record, dispatch) {
-      if (!close()) return false;
+      if (!close()) {
+        // Too late for the list: its copy goes too.
+        disposeCopy(record.path);
+        return false;
+      }
       appendPickedFile(record, dispatch);
       return true;
     },

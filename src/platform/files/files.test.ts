@@ -31,6 +31,17 @@ describe('the documents folder', () => {
       await expect(files.readBase64(path)).rejects.toThrow();
     },
   );
+
+  it('removes a file of the folder, and leaves alone a path outside it or a file already gone', async () => {
+    const path = await files.writeBase64('foto.png', PDF);
+    const kept = await files.writeBase64('other.pdf', PDF);
+    await files.remove(path);
+    await expect(files.readBase64(path)).rejects.toThrow();
+    await files.remove(path);
+    await files.remove('documents/../other.pdf');
+    await files.remove('/etc/passwd');
+    expect(await files.readBase64(kept)).toBe(PDF);
+  });
 });
 
 describe('download', () => {

@@ -9,6 +9,8 @@ export interface Files {
   download(url: string, name: string): Promise<string>;
   /** A file of the documents folder (a path that `writeBase64` or `download` gave) as Base64. */
   readBase64(path: string): Promise<string>;
+  /** Deletes a file of the documents folder; any other path, or a file already gone, is left as it is. */
+  remove(path: string): Promise<void>;
   /**
    * Shows a local file in the system viewer; resolves once it shows, rejects when it cannot. `chooser` offers the
    * platform's choice of app; `onDismiss` is called when the user closes the viewer.

@@ -1,4 +1,4 @@
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import type { Files } from './index';
 import { DOCUMENTS_PREFIX, pathOf } from './names';
 import { showFile } from './viewer';
@@ -76,6 +76,9 @@ export const files = {
   },
   async readBase64(path: string): Promise<string> {
     return bytesToBase64(await readBytes(path));
+  },
+  async remove(path: string): Promise<void> {
+    if (isOwnPath(path)) await del(path, folder());
   },
   async open(path, mimeType = 'application/pdf', options = {}): Promise<void> {
     await readBytes(path);

@@ -175,6 +175,9 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
     sessionGlobals.Alert = true;
     crash.log('UserLoginView');
     dispatch(actions.log_out());
+    // Files picked for a form of the ended session leave the list and the device.
+    if (sessionGlobals.files.length > 0)
+      void import('../../domain/pickedFiles').then((m) => m.clearPickedFiles(dispatch));
     // The session is over: a push token arriving now must not register the device for the next sign-in.
     stopWaitingForDeviceToken();
     // So it is whenever the login screen shows again (back from the PIN set-up, say), without being reopened.
