@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { dimensions } from '../platform/dimensions';
 import { platformFlavour } from '../platform/flavour';
 import { underCover } from './fill';
+import { useLayerBack } from './useLayerBack';
 
 export interface BottomDrawerProps {
   /** Up: the whole drawer shows; down: only its top strip. The caller moves it. */
@@ -15,6 +16,8 @@ export interface BottomDrawerProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** While up, the back key calls this (the caller moves it down) and goes no further. */
+  onRequestClose?: () => void;
 }
 
 const DURATION_MS = 250;
@@ -36,7 +39,9 @@ export default function BottomDrawer({
   style,
   children,
   testID = 'bottom-drawer',
+  onRequestClose,
 }: BottomDrawerProps) {
+  useLayerBack(up && onRequestClose !== undefined, onRequestClose);
   const height = containerHeight ?? dimensions.get().height / 2;
   const shown = downDisplay ?? visibleWhenDown();
   const offset = (isUp: boolean) => (isUp ? 0 : Math.max(0, height - shown));

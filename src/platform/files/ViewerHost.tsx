@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Navigation } from '../navigation';
 import { pdf, type PdfViewProps } from '../pdf/index.web';
 import { readBytes } from './index.web';
 import { dismissFile, subscribeViewer, type ShownFile } from './viewer';
@@ -45,6 +46,16 @@ export function ViewerHost() {
   const [View_, setView] = useState<ComponentType<PdfViewProps> | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => subscribeViewer(setFile), []);
+  // The viewer is a layer over the app: the back key closes it, and nothing beneath it hears the key.
+  const shownId = file?.id;
+  useEffect(() => {
+    if (shownId === undefined) return undefined;
+    const sub = Navigation.addBackHandler(() => {
+      dismissFile(shownId);
+      return true;
+    });
+    return () => sub.remove();
+  }, [shownId]);
   const isImage = file?.mimeType.startsWith('image/') ?? false;
   useEffect(() => {
     if (!file || isImage || View_) return;

@@ -6,6 +6,7 @@ import { toMainMenu } from '../../app/navigation';
 import LoginButton from '../../components/LoginButton';
 import Paper from '../../components/Paper';
 import { theme } from '../../components/theme';
+import { isScreenShown } from '../../components/useOneFlight';
 import { t } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
@@ -205,6 +206,19 @@ export default function Pin({ componentId, params, notification }: PinProps) {
     }
     void Navigation.pop(componentId);
   };
+  // The back key does what the return button does, while this screen is the one shown.
+  const onReturn = useRef(onClickHandler);
+  useEffect(() => {
+    onReturn.current = onClickHandler;
+  });
+  useEffect(() => {
+    const sub = Navigation.addBackHandler(() => {
+      if (!isScreenShown(componentId)) return false;
+      onReturn.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, [componentId]);
 
   return (
     <Paper style={styles.screen}>

@@ -29,6 +29,7 @@ import Paper from '../../../components/Paper';
 import PhoneInput from '../../../components/PhoneInput';
 import SecondaryButton from '../../../components/SecondaryButton';
 import { theme } from '../../../components/theme';
+import { useLayerBack } from '../../../components/useLayerBack';
 import { useOneFlight } from '../../../components/useOneFlight';
 import { vehicleLabel, vehiclesOf, type VehicleRecord } from '../../../domain/accountData';
 import type { PickerValue } from '../../../domain/serviceDate';
@@ -284,6 +285,8 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
     onCloseModalPress?.();
     onClearFiles();
   };
+  // The back key closes the form as its cross does; a list or dialog open in it hears the key first.
+  useLayerBack(true, closeModal);
 
   /** The way out after a result: the services list is told, the supplier screens only close the form. */
   const afterRequest = (flag?: boolean, reschedule = false) => {

@@ -514,7 +514,12 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
           </Text>
         </TouchableOpacity>
 
-        <BottomDrawer up={drawerUp} containerHeight={WINDOW.height / 2} testID="filter-drawer-panel">
+        <BottomDrawer
+          up={drawerUp}
+          containerHeight={WINDOW.height / 2}
+          onRequestClose={() => setDrawerUp(false)}
+          testID="filter-drawer-panel"
+        >
           <View style={styles.drawerContent}>
             <Text allowFontScaling={false} accessibilityRole="header" style={styles.drawerTitle}>
               {tText('servicesText.searchFilter')}

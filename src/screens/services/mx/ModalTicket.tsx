@@ -20,6 +20,7 @@ import PhoneInput from '../../../components/PhoneInput';
 import SearchDropDown from '../../../components/SearchDropDown';
 import SecondaryButton from '../../../components/SecondaryButton';
 import { theme } from '../../../components/theme';
+import { useLayerBack } from '../../../components/useLayerBack';
 import { vehicleLabel, vehiclesOf } from '../../../domain/accountData';
 import { createDate } from '../../../domain/serviceDate';
 import { tText } from '../../../i18n';
@@ -110,6 +111,8 @@ export default function ModalTicket({
   const carMode = useSelector((s: RootState) => s.credentials.carMode);
   const email = useSelector((s: RootState) => s.user.user?.user ?? '');
   const vehicles = useMemo(() => vehiclesOf(userData), [userData]);
+  // The back key closes the form as its cross does; a list or dialog open in it hears the key first.
+  useLayerBack(true, onCloseModalPress);
 
   const preselected = vehicles[currentCarID];
   const startKm = TAKES_MILEAGE.includes(openedType) ? String(currentKM ?? '') : '';
