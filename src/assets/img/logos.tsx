@@ -16,7 +16,16 @@ export function ZentavLogo({ testID }: LogoProps) {
 export function QelLogo({ testID }: LogoProps) {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 120 40" preserveAspectRatio="xMidYMid meet" testID={testID}>
-      <SvgText x={60} y={30} fontSize={30} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+      {/* The app's own face: without one the browser draws its default serif. */}
+      <SvgText
+        x={60}
+        y={30}
+        fontSize={30}
+        fontFamily="Montserrat-ExtraBold"
+        fontWeight="bold"
+        fill="#FFFFFF"
+        textAnchor="middle"
+      >
         QEL
       </SvgText>
     </Svg>

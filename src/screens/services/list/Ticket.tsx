@@ -518,6 +518,7 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
           up={drawerUp}
           containerHeight={WINDOW.height / 2}
           onRequestClose={() => setDrawerUp(false)}
+          style={styles.filterSheet}
           testID="filter-drawer-panel"
         >
           <View style={styles.drawerContent}>

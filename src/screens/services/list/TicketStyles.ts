@@ -7,6 +7,8 @@ export const WINDOW: ScreenSize = dimensions.get();
 const SMALL = WINDOW.height < 700;
 const TINY = WINDOW.height < 550;
 const size = (normal: number, small: number, tiny: number) => (TINY ? tiny : SMALL ? small : normal);
+// A phone narrower than 360 points: the header row's boxes and texts tighten to fit it.
+const NARROW = WINDOW.width < 360;
 
 /** The accent colour at 10 % opacity. */
 export const ACCENT_10 = 'rgba(100, 74, 243, 0.1)';
@@ -15,19 +17,30 @@ export const ticketStyles = StyleSheet.create({
   // The closed drawer lies partly below the screen: clipped, so the page never scrolls to it.
   screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
   filterBar: { flexGrow: 0, flexShrink: 0 },
-  filterBarContent: { paddingHorizontal: 10, paddingVertical: size(10, 8, 4), alignItems: 'center' },
+  // At least the screen's width, so the vehicle box takes what the two buttons leave and the row fits a phone.
+  filterBarContent: {
+    paddingHorizontal: 10,
+    paddingVertical: size(10, 8, 4),
+    alignItems: 'center',
+    width: '100%',
+  },
   filterBox: {
     height: WINDOW.height * 0.085,
     borderRadius: theme.roundness,
     backgroundColor: ACCENT_10,
-    marginRight: 10,
-    paddingHorizontal: 12,
+    marginRight: NARROW ? 6 : 10,
+    paddingHorizontal: NARROW ? 8 : 12,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  vehicleBox: { width: WINDOW.width * 0.62 },
+  vehicleBox: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   vehicleDropdown: { flex: 1, marginLeft: 8 },
-  filterText: { marginLeft: 8, color: theme.colors.primary, fontSize: size(16, 14, 12), fontWeight: '600' },
+  filterText: {
+    marginLeft: NARROW ? 4 : 8,
+    color: theme.colors.primary,
+    fontSize: NARROW ? 12 : size(16, 14, 12),
+    fontWeight: '600',
+  },
   tabs: { flexDirection: 'row' },
   tab: { width: '50%' },
   listArea: { flex: 1 },
@@ -53,6 +66,8 @@ export const ticketStyles = StyleSheet.create({
     maxWidth: WINDOW.width * 0.5,
   },
   clearFiltersText: { color: 'white', fontSize: size(13, 12, 11) },
+  // The open filter sheet lies over the new-request button.
+  filterSheet: { zIndex: 4 },
   newTicket: {
     position: 'absolute',
     right: 16,

@@ -18,6 +18,7 @@ export const formStyles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 40,
   },
-  search: { marginTop: 8, zIndex: 2 },
+  // As wide as the other fields: the widget's own column is narrower and centred.
+  search: { width: '100%', marginTop: 8, zIndex: 2 },
   dropdown: { marginTop: 6 },
 });
