@@ -15,6 +15,7 @@ import devSwitches from './devSwitches.js';
 import requests from './requests.js';
 import requestsBr from './requestsBr.js';
 import registration from './registration.js';
+import delivery from './delivery.js';
 
 export const features = [
   // First, so its hook stands before every feature's own.
@@ -33,4 +34,5 @@ export const features = [
   requests,
   requestsBr,
   registration,
+  delivery,
 ];

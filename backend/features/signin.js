@@ -1,4 +1,5 @@
 import { sessionOf } from '../state.js';
+import { withDeliveredVehicles } from './delivery.js';
 
 /**
  * Sign-in: the login check, the system status, the driver's account data and the device registration for push,
@@ -93,7 +94,7 @@ export default function signin({ plain, bearer, state, options }) {
     if (driver.usersStatus)
       return reply.code(driver.usersStatus).send({ success: false, message: 'server error' });
     if (driver.usersSuccess === false) return { success: false, items: null };
-    return { success: true, items: driver.userData };
+    return { success: true, items: withDeliveredVehicles(state, driver.username, driver.userData) };
   });
 
   bearer.post('/api/RegisterMobileDevice', async (request, reply) => {

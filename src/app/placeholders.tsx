@@ -40,7 +40,6 @@ export const EditProfileForm = placeholder('EditProfileForm', 'detail');
 export const Documentos = placeholder('Documentos', 'module', true);
 export const Suppliers = placeholder('Suppliers', 'module', true);
 export const Favorites = placeholder('Favorites');
-export const Delivery = placeholder('Delivery', 'module', true);
 export const Multas = placeholder('Multas');
 export const MultaTimeline = placeholder('MultaTimeline', 'detail');
 export const DeleteAccount = placeholder('DeleteAccount');

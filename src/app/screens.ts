@@ -36,7 +36,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['Suppliers', placeholder('Suppliers')],
   ['Covid', lazyScreen(() => import('../screens/home/Guides'))],
   ['Favorites', placeholder('Favorites')],
-  ['DeliveryTimeline', placeholder('Delivery')],
+  ['DeliveryTimeline', lazyScreen(() => import('../screens/vehicle/Delivery'))],
   ['Multas', placeholder('Multas')],
   ['MultaTimeline', placeholder('MultaTimeline')],
   ['CountrySection', lazyScreen(() => import('../screens/account/CountrySelector'))],

@@ -44,6 +44,18 @@ describe('openPdf', () => {
     },
   );
 
+  it.each(['ios', 'android'] as const)(
+    '%s, with the veil for the fetch alone: off once the viewer shows',
+    async (flavour) => {
+      const s = setUp(flavour);
+      const done = openPdf({ base64: 'JVBERg==' }, 'a.pdf', (b) => s.busy.push(b), s.deps, { veil: 'shown' });
+      expect(await done).toBe(true);
+      expect(s.busy).toEqual([true, false]);
+      s.dismiss();
+      expect(s.busy).toEqual([true, false]);
+    },
+  );
+
   it.each([
     ['android', 'download'],
     ['ios', 'download'],

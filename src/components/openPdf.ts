@@ -12,6 +12,11 @@ export interface OpenPdfDeps {
   flavour: () => 'ios' | 'android';
 }
 
+export interface OpenPdfOptions {
+  /** 'shown': the veil ends once the viewer shows, on both flavours (screens whose veil only covers the fetch). */
+  veil?: 'platform' | 'shown';
+}
+
 const appDeps: OpenPdfDeps = {
   files,
   alert: (title, message) => alerts.alert(title, message),
@@ -20,17 +25,18 @@ const appDeps: OpenPdfDeps = {
 
 /**
  * Saves a PDF into the documents folder under `name` and opens it in the system viewer, with the screen's busy
- * veil on meanwhile: off once the viewer shows on Android, off when the driver closes it on iOS. Any failure ends
- * the veil and shows "Documentos.errors.1". Resolves whether the viewer opened.
+ * veil on meanwhile: off once the viewer shows on Android (on both with `veil` "shown"), off when the driver closes
+ * it on iOS. Any failure ends the veil and shows "Documentos.errors.1". Resolves whether the viewer opened.
  */
 export async function openPdf(
   source: PdfSource,
   name: string,
   setBusy: (busy: boolean) => void,
   deps: OpenPdfDeps = appDeps,
+  options: OpenPdfOptions = {},
 ): Promise<boolean> {
   setBusy(true);
-  const ios = deps.flavour() === 'ios';
+  const ios = deps.flavour() === 'ios' && options.veil !== 'shown';
   try {
     const path =
       'url' in source

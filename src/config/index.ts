@@ -151,7 +151,10 @@ export const LOCAL_DEFAULTS: Settings = {
     string
   >,
   // Opaque identifiers of the documents the app fetches by name; the local back end's own.
-  documentIds: { tyreInfographic: 'local-tyre-infographic' },
+  documentIds: {
+    tyreInfographic: 'local-tyre-infographic',
+    stepByStepGuideId: 'local-delivery-step-by-step',
+  },
   demoNotifications: {
     icons: [
       `${localDevices}/__assets/notification-events.svg`,
