@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { production, useTestBackend } from './testBackend.js';
 import { issueToken } from './state.js';
 
@@ -48,4 +48,27 @@ it.each([
 
 it('refuses an unknown switch', async () => {
   expect(await mode('none')).toBe(400);
+});
+
+describe('the plain API, before sign-in', () => {
+  const plainPolicies = async (code = '0') => {
+    const res = await fetch(`${production.addresses.plain}PoliciesAndTerms?code=${code}`);
+    return { status: res.status, body: await res.json() };
+  };
+
+  it('answers as the bearer API does, without a token, for a country', async () => {
+    const { status, body } = await plainPolicies('3');
+    expect(status).toBe(200);
+    expect(body).toEqual((await policies()).body);
+    expect((await plainPolicies('7')).status).toBe(400);
+  });
+
+  it.each([
+    ['termsOnly', [3]],
+    ['twoPrivacy', [1, 3, 1]],
+    ['unsuccessful', []],
+  ])('follows the switch %s', async (value, types) => {
+    await mode(value);
+    expect((await plainPolicies()).body.policies.map((p) => p.policyTypeId)).toEqual(types);
+  });
 });

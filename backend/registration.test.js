@@ -27,6 +27,25 @@ async function create(body, query = 'a=0') {
   return { status: res.status, body: await res.json() };
 }
 
+const DATUM_KEY = { 0: 'rfc', 1: 'vin', 2: 'plates', 3: 'plates', 4: 'plates' };
+
+/** The identity check as the app sends it: six keys in order, the datum in its country's key, each encoded. */
+function identityQuery(country, email, datum) {
+  const value = (key) => (DATUM_KEY[country] === key ? datum : '');
+  const e = encodeURIComponent;
+  return (
+    `UserRegistration?country=${country}&vehicleContract=&vin=${e(value('vin'))}&email=${e(email)}` +
+    `&plates=${e(value('plates'))}&rfc=${e(value('rfc'))}`
+  );
+}
+
+async function get(path) {
+  const res = await fetch(`${production.addresses.plain}${path}`);
+  return { status: res.status, body: await res.json() };
+}
+
+const check = (country, email, datum) => get(identityQuery(country, email, datum));
+
 async function token(username, password = PASSWORD) {
   const form = new URLSearchParams({
     grant_type: 'password',
@@ -55,6 +74,7 @@ describe('the account creation', () => {
     'creates the account of a person of %s, who then signs in with the new password',
     async (_, country, email, datum) => {
       expect((await token(email)).status).toBe(400);
+      expect((await check(country, email, datum)).body.success).toBe(true);
       const created = await create(record(country, email, datum));
       expect(created).toEqual({ status: 200, body: { success: true, message: 1 } });
       expect((await token(email)).body.access_token).toEqual(expect.any(String));
@@ -68,6 +88,7 @@ describe('the account creation', () => {
   );
 
   it('compares the address without regard to case and keeps it as typed', async () => {
+    await check(1, 'nuevo.mx@zentav.test', '3N1CN8AE9RL000901');
     expect((await create(record(1, 'Nuevo.MX@Zentav.test', '3N1CN8AE9RL000901'))).body.message).toBe(1);
     expect((await token('nuevo.mx@zentav.test')).status).toBe(200);
   });
@@ -77,7 +98,9 @@ describe('the account creation', () => {
     ['an address the fleet does not know', record(1, 'nadie@zentav.test', '3N1CN8AE9RL000901')],
     ["another person's datum", record(1, 'nuevo.mx@zentav.test', '3N1CN8AE9RL000902')],
     ['the datum under another country', record(2, 'nuevo.mx@zentav.test', '3N1CN8AE9RL000901')],
+    ['a datum the identity check never accepted', record(2, 'nuevo.pe@zentav.test', 'PEN901')],
   ])('refuses %s with message 2', async (_, body) => {
+    await check(1, 'nuevo.mx@zentav.test', '3N1CN8AE9RL000901');
     expect(await create(body)).toEqual({ status: 200, body: { success: true, message: 2 } });
   });
 
@@ -98,5 +121,55 @@ describe('the account creation', () => {
     const answer = await create(body, query);
     expect(answer.status).toBe(400);
     expect(answer.body.success).toBe(false);
+  });
+});
+
+describe('the e-mail check', () => {
+  it.each([
+    ['a person of the fleet', 'nuevo.pe@zentav.test', { message: 1, country: 2, registerBr: 0 }],
+    ['one the fleet names no country for', 'sinpais.mx@zentav.test', { message: 1, country: -1 }],
+    ['an address with an account', 'motorista.br@zentav.test', { message: 2, country: 0 }],
+    ['an unknown address', 'nadie@zentav.test', { message: 3, country: -1, registerBr: 0 }],
+    ['an unknown address with an earlier request', 'pedido.br@zentav.test', { message: 3, registerBr: 1 }],
+  ])('%s', async (_, email, answer) => {
+    const { status, body } = await get(`UserRegistration?email=${encodeURIComponent(email)}&country=1`);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ success: true, ...answer });
+  });
+
+  it('wants an address and a country', async () => {
+    expect((await get('UserRegistration?email=a%40b.test&country=7')).status).toBe(400);
+    expect((await get('UserRegistration?country=1')).status).toBe(400);
+  });
+});
+
+describe('the identity check', () => {
+  it.each([
+    ['Brazil accepted', 0, 'novo.br@zentav.test', '52998224725', 7],
+    ['Brazil, a CPF not the person s', 0, 'novo.br@zentav.test', '11144477735', 11],
+    ['Brazil, the CPF not held', 0, 'semcpf.br@zentav.test', '11144477735', 11],
+    ['Brazil, assigned', 0, 'novo.br@zentav.test', '39053344705', 8],
+    ['Mexico accepted', 1, 'nuevo.mx@zentav.test', '3N1CN8AE9RL000901', 1],
+    ['Mexico, not the person s', 1, 'nuevo.mx@zentav.test', '3N1CN8AE9RL000902', 5],
+    ['Mexico, assigned', 1, 'nuevo.mx@zentav.test', '3N1CN8AE9RL000999', 2],
+    ['Peru accepted', 2, 'nuevo.pe@zentav.test', 'PEN901', 13],
+    ['Chile, not the person s', 3, 'nuevo.cl@zentav.test', 'CLRT46', 17],
+    ['Colombia, assigned', 4, 'nuevo.co@zentav.test', 'COA999', 14],
+  ])('%s: result %i', async (_, country, email, datum, result) => {
+    expect((await check(country, email, datum)).body).toEqual({ success: true, result });
+  });
+
+  it('reads a serial number with signs that mean something in an address from its own key', async () => {
+    const { body } = await check(1, 'nuevo.mx@zentav.test', 'A&B#C=D E12345678');
+    expect(body.result).toBe(5);
+  });
+
+  it.each([
+    ['keys out of order', 'UserRegistration?vehicleContract=&country=1&vin=X&email=a&plates=&rfc='],
+    ['the datum in another key', 'UserRegistration?country=1&vehicleContract=&vin=&email=a&plates=X&rfc='],
+    ['a contract', 'UserRegistration?country=1&vehicleContract=C&vin=X&email=a&plates=&rfc='],
+    ['country 7', 'UserRegistration?country=7&vehicleContract=&vin=X&email=a&plates=&rfc='],
+  ])('answers 400 to %s', async (_, path) => {
+    expect((await get(path)).status).toBe(400);
   });
 });

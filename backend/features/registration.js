@@ -3,9 +3,11 @@ import { settings } from '../settings.js';
 import { findDriver } from './signin.js';
 
 /**
- * Self-registration on the plain API: the account creation (POST UserRegistration?a=0) over the people of
- * fixtures/common/registration.json, whom the fleet knows but who have no app account yet. A created account joins
- * this instance's drivers, so the token server and the sign-in calls accept it at once.
+ * Self-registration on the plain API over the people of fixtures/common/registration.json, whom the fleet knows but
+ * who have no app account yet: the e-mail check and the identity check (GET UserRegistration, told apart by their
+ * query keys) and the account creation (POST UserRegistration?a=0), which accepts only the datum the identity check
+ * accepted for the address. A created account joins this instance's drivers, so the token server and the sign-in
+ * calls accept it at once.
  */
 
 /** The account record's keys, in the order the app sends them. */
@@ -21,6 +23,17 @@ const DATUM_KEYS = {
 };
 
 export const CREATION = { created: 1, refused: 2 };
+export const EMAIL_CHECK = { mayRegister: 1, hasAccount: 2, unknown: 3 };
+/** The identity check's codes per country: accepted, the vehicle assigned to another, the datum not the person's. */
+export const IDENTITY_CODES = {
+  0: { accepted: 7, assigned: 8, refused: 11 },
+  1: { accepted: 1, assigned: 2, refused: 5 },
+  2: { accepted: 13, assigned: 14, refused: 17 },
+  3: { accepted: 13, assigned: 14, refused: 17 },
+  4: { accepted: 13, assigned: 14, refused: 17 },
+};
+const IDENTITY_KEYS = ['country', 'vehicleContract', 'vin', 'email', 'plates', 'rfc'];
+const DATUM_QUERY_KEY = { 0: 'rfc', 1: 'vin', 2: 'plates', 3: 'plates', 4: 'plates' };
 
 function fixture(state) {
   return state.fixtures.registration ?? { people: [] };
@@ -30,6 +43,76 @@ function fixture(state) {
 export function personOf(state, email) {
   const wanted = String(email ?? '').toLowerCase();
   return fixture(state).people.find((p) => p.email.toLowerCase() === wanted) ?? null;
+}
+
+function data(state) {
+  state.data.registration ??= { checked: {}, requested: [] };
+  return state.data.registration;
+}
+
+const lower = (text) => String(text ?? '').toLowerCase();
+
+/** An address with a registration request on file: the fixture's, or one filed since the last reset. */
+export function hasEarlierRequest(state, email) {
+  const wanted = lower(email);
+  return (
+    (fixture(state).earlierRequests ?? []).some((e) => lower(e) === wanted) ||
+    data(state).requested.includes(wanted)
+  );
+}
+
+/** Marks an address as having filed a registration request (the request forms' back end). */
+export function markRequested(state, email) {
+  const key = lower(email);
+  if (!data(state).requested.includes(key)) data(state).requested.push(key);
+}
+
+function emailCheck(state, email) {
+  const driver = findDriver(state, email);
+  if (driver)
+    return { success: true, message: EMAIL_CHECK.hasAccount, country: driver.country, registerBr: 0 };
+  const person = personOf(state, email);
+  if (person)
+    return {
+      success: true,
+      message: EMAIL_CHECK.mayRegister,
+      country: person.answerCountry ?? person.country,
+      registerBr: 0,
+    };
+  return {
+    success: true,
+    message: EMAIL_CHECK.unknown,
+    country: -1,
+    registerBr: hasEarlierRequest(state, email) ? 1 : 0,
+  };
+}
+
+function identityCheck(state, query) {
+  const country = Number(query.country);
+  const codes = IDENTITY_CODES[country];
+  const datum = query[DATUM_QUERY_KEY[country]];
+  const person = personOf(state, query.email);
+  const assigned = (fixture(state).assignedData ?? {})[country];
+  if (country === 0 && person?.cpfHeld === false) return { success: true, result: codes.refused };
+  if (datum === assigned) return { success: true, result: codes.assigned };
+  if (!person || person.country !== country || person.datum !== datum || findDriver(state, query.email))
+    return { success: true, result: codes.refused };
+  data(state).checked[lower(query.email)] = { country, datum };
+  return { success: true, result: codes.accepted };
+}
+
+/** What is wrong with an identity check's query, or null: the six keys in order, the datum in its country's key. */
+function identityFault(url, query) {
+  const keys = [...new URL(url, 'http://x').searchParams.keys()];
+  if (keys.join() !== IDENTITY_KEYS.join()) return `the keys ${IDENTITY_KEYS.join(', ')}, in order`;
+  const country = Number(query.country);
+  if (!IDENTITY_CODES[country] || String(country) !== query.country) return 'country: 0 to 4';
+  if (query.vehicleContract !== '') return 'vehicleContract: empty';
+  const key = DATUM_QUERY_KEY[country];
+  if (query[key] === '') return `${key}: the datum`;
+  for (const other of ['vin', 'plates', 'rfc'])
+    if (other !== key && query[other] !== '') return `${other}: empty`;
+  return null;
 }
 
 function openEnvelope(text) {
@@ -61,7 +144,8 @@ const datumOf = (body) => body[DATUM_KEYS[body.country].key];
 function createAccount(state, body) {
   const person = personOf(state, body.user);
   if (!person || findDriver(state, body.user)) return { success: true, message: CREATION.refused };
-  if (person.country !== body.country || person.datum !== datumOf(body))
+  const checked = data(state).checked[lower(body.user)];
+  if (person.country !== body.country || person.datum !== datumOf(body) || checked?.datum !== datumOf(body))
     return { success: true, message: CREATION.refused };
   state.fixtures.drivers.drivers.push({
     username: body.user,
@@ -73,6 +157,18 @@ function createAccount(state, body) {
 }
 
 export default function registration({ plain, state }) {
+  plain.get('/api/UserRegistration', async (request, reply) => {
+    const query = request.query;
+    if ('vehicleContract' in query) {
+      const fault = identityFault(request.url, query);
+      if (fault) return reply.code(400).send({ success: false, message: fault });
+      return identityCheck(state, query);
+    }
+    if (typeof query.email !== 'string' || query.email === '' || !/^[0-4]$/.test(String(query.country ?? '')))
+      return reply.code(400).send({ success: false, message: 'email and country (0 to 4) are required' });
+    return emailCheck(state, query.email);
+  });
+
   plain.post('/api/UserRegistration', async (request, reply) => {
     if (String(request.query.a) !== '0')
       return reply.code(400).send({ success: false, message: 'a=0 is required' });
