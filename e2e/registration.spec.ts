@@ -83,9 +83,9 @@ test('the start view: sign-in and back, SOS and back, then the country step to t
   await expect(page.getByTestId('country-3')).toHaveAttribute('aria-checked', 'true');
   await expect(brazil).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('country-next').click();
-  await expect(page.getByTestId('register-email-step')).toBeVisible();
+  await expect(page.getByTestId('register-email')).toBeVisible();
   expect(await locale(page)).toBe('es-CL');
-  await expect(page.getByRole('heading', { name: 'Introduce tu correo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Introduce tu correo:' })).toBeVisible();
   expect(await countryCode(page)).toBe(1);
 
   // the return link asks first: cancel stays
@@ -93,7 +93,7 @@ test('the start view: sign-in and back, SOS and back, then the country step to t
   const dialog = alertDialog(page);
   await expect(dialog).toContainText('Al realizar esta acción perderás el avance hasta este punto');
   await dialog.getByRole('button', { name: 'Cancelar' }).click();
-  await expect(page.getByTestId('register-email-step')).toBeVisible();
+  await expect(page.getByTestId('register-email')).toBeVisible();
   // confirm: the start view, still in Chilean Spanish
   await page.getByTestId('register-goback').click();
   await alertDialog(page).getByRole('button', { name: 'Confirmar' }).click();
@@ -105,7 +105,7 @@ test('the start view: sign-in and back, SOS and back, then the country step to t
   await expect(brazil).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('country-next').click();
   await expect(
-    page.getByRole('heading', { name: 'Informe o e-mail com o qual deseja criar seu acesso' }),
+    page.getByRole('heading', { name: 'Informe o e-mail com o qual deseja criar seu acesso:' }),
   ).toBeVisible();
   expect(await locale(page)).toBe('pt');
   await page.getByTestId('register-goback').click();
@@ -115,7 +115,7 @@ test('the start view: sign-in and back, SOS and back, then the country step to t
   await settledScreenshot(page, 'register-country-pt');
   await page.getByTestId('country-3').click();
   await page.getByTestId('country-next').click();
-  await expect(page.getByTestId('register-email-step')).toBeVisible();
+  await expect(page.getByTestId('register-email')).toBeVisible();
   await page.getByTestId('register-goback').click();
   await alertDialog(page).getByRole('button', { name: 'Confirmar' }).click();
   await page.getByTestId('register-start-register').click();
@@ -130,7 +130,7 @@ test("the login's registration link opens the e-mail step at once", async ({ pag
   await page.getByTestId('register-start-signin').click();
   await expectScreen(page, 'com.zentav.login');
   await page.getByRole('link', { name: 'Regístrate' }).click();
-  await expect(page.getByTestId('register-email-step')).toBeVisible();
+  await expect(page.getByTestId('register-email')).toBeVisible();
   await expect(page.getByTestId('register-start-register')).toBeHidden();
   expect(consoleErrors).toEqual([]);
 });

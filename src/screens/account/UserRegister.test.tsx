@@ -141,9 +141,11 @@ describe('the country step', () => {
       press('register-start-register');
       if (code !== undefined) press(`country-${code}`);
       press('country-next');
-      await screen.findByTestId('register-email-step');
+      await screen.findByTestId('register-email');
       expect(i18n.locale).toBe(tag);
-      expect(screen.getByRole('heading', { name: t('userRegister.addMail', { locale: tag }) })).toBeVisible();
+      expect(
+        screen.getByRole('heading', { name: `${t('userRegister.addMail', { locale: tag })}:` }),
+      ).toBeVisible();
       expect(store.getState().credentials.countryCode).toBe(1);
     },
   );
@@ -155,7 +157,7 @@ describe('the return to the start', () => {
     press('register-start-register');
     press('country-3');
     press('country-next');
-    await screen.findByTestId('register-email-step');
+    await screen.findByTestId('register-email');
     press('register-goback');
     expect(lastAlert()).toMatchObject({
       title: t('generalText.advice'),
@@ -163,7 +165,7 @@ describe('the return to the start', () => {
       options: { cancelable: false },
     });
     act(() => pressAlertButton(lastAlert().id, 1));
-    expect(screen.getByTestId('register-email-step')).toBeVisible();
+    expect(screen.getByTestId('register-email')).toBeVisible();
     press('register-goback');
     act(() => pressAlertButton(lastAlert().id, 0));
     expect(screen.getByTestId('register-start-register')).toBeVisible();
@@ -175,7 +177,7 @@ describe('the return to the start', () => {
 
   it('opened from the login link, starts on the e-mail step', () => {
     renderScreen({ cameFromLogin: true });
-    expect(screen.getByTestId('register-email-step')).toBeVisible();
+    expect(screen.getByTestId('register-email')).toBeVisible();
     expect(screen.queryByTestId('register-start-signin')).toBeNull();
   });
 });

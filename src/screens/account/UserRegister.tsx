@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fillObject } from '../../components/fill';
 import { theme } from '../../components/theme';
-import { t, tText, useTextsReady, type TextKey } from '../../i18n';
+import { sessionGlobals } from '../../api/sessionGlobals';
+import { t, useTextsReady } from '../../i18n';
+import { alerts } from '../../platform/alert';
+import { DismissKeyboard } from '../../platform/keyboard';
+import ContractSection from './registration/ContractSection';
 import CountrySection from './registration/CountrySection';
+import EmailSection from './registration/EmailSection';
 import StepStandIn from './registration/StepStandIn';
+import UserCreate from './registration/UserCreate';
 import { useRegistration } from './registration/useRegistration';
 import UserProfile from './UserRegisterStart';
 
@@ -13,14 +19,8 @@ export interface UserRegisterProps {
   screenProps?: { cameFromLogin?: boolean } | null;
 }
 
-/** The identity step's title per country, until the step itself is drawn. */
-const IDENTITY_TITLES: Readonly<Record<number, TextKey>> = {
-  0: 'userRegister.titleCpfPlates',
-  1: 'userRegister.addVinOrContract',
-  2: 'userRegister.addPlateContract',
-  3: 'userRegister.addPatenteContract',
-  4: 'userRegister.addPlateContract',
-};
+/** A plain alert with the platform's single confirming button. */
+const returnAlert = (title: string, message: string) => alerts.alert(title, message, [{ text: 'OK' }]);
 
 /**
  * The self-registration screen, one step at a time: the start view, the country, the e-mail and policies, the
@@ -48,26 +48,43 @@ export default function UserRegister({ componentId, screenProps }: UserRegisterP
     );
   } else if (state.viewEmailSection) {
     step = (
-      <StepStandIn
-        title={t('userRegister.addMail')}
+      <EmailSection
+        componentId={componentId}
+        userCountry={state.userCountry}
+        emailValidateValue={state.emailValidateValue}
+        emailValidateStyle={state.emailValidateStyle}
+        emailMessage={state.emailMessage}
+        dataChange={registration.dataChange}
+        modifyParentState={registration.modifyParentState}
+        onSetCountry={registration.onSetCountry}
         returnStartPress={goBackAlert}
-        testID="register-email-step"
+        requestRecoveryPassword={registration.requestRecoveryPassword}
+        userRequestRegister={registration.userRequestRegister}
       />
     );
   } else if (state.viewDataSection) {
     step = (
-      <StepStandIn
-        title={tText(IDENTITY_TITLES[state.userCountry] ?? 'userRegister.titleCpfPlates')}
+      <ContractSection
+        componentId={componentId}
+        userCountry={state.userCountry}
+        emailValidateValue={state.emailValidateValue}
+        appInUAT={sessionGlobals.useUATUrls}
+        modifyParentState={registration.modifyParentState}
+        returnAlert={returnAlert}
         returnStartPress={goBackAlert}
-        testID="register-identity-step"
       />
     );
   } else if (state.viewUserPasswordField) {
     step = (
-      <StepStandIn
-        title={t('userRegister.createPass')}
+      <UserCreate
+        bodyText={t('userRegister.createPass')}
+        buttonNext={t('userRegister.endConfig')}
+        userPasswordPlaceholder={t('userRegister.createPassHolder')}
+        userPasswordConfirmPlaceholder={t('userRegister.confirmPassHolder')}
+        textButton={t('userRegister.goback')}
+        sendingData={state.sendingData}
+        onNextUserCreatePress={registration.onNextUserCreatePress}
         returnStartPress={goBackAlert}
-        testID="register-password-step"
       />
     );
   } else if (state.viewFormBrasil || state.viewFormMexico) {
@@ -81,9 +98,9 @@ export default function UserRegister({ componentId, screenProps }: UserRegisterP
   }
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard>
       <View style={styles.screen}>{step}</View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboard>
   );
 }
 

@@ -40,6 +40,12 @@ function hooks(live = true) {
 }
 
 const lastAlert = () => pendingAlerts().at(-1);
+/** The identity check the account creation wants first, as the identity step sends it. */
+const checkIdentity = (instance: 'production' | 'test' = 'production') =>
+  fetch(
+    `${backend[instance].addresses.plain}UserRegistration?country=1&vehicleContract=&vin=${MX.userData}` +
+      `&email=${encodeURIComponent(MX.email)}&plates=&rfc=`,
+  );
 const switchNext = (instance: 'production' | 'test', body: Record<string, unknown>) =>
   devPost(backend[instance], '__dev/next', { api: 'plain', ...body });
 
@@ -57,6 +63,7 @@ describe('the account record', () => {
 
 describe('the account creation', () => {
   it('creates the account: the event, the reset, then the welcome alert whose button leads to the login', async () => {
+    await checkIdentity();
     const { h, calls } = hooks();
     await createAccount(MX, h);
     expect(calls).toEqual(['sending:true', 'reset']);
@@ -130,6 +137,7 @@ describe('the account creation', () => {
     await createAccount({ ...MX, email: 'conductor.mx@zentav.test' }, hooks().h);
     await switchNext('test', { endpoint: 'UserRegistration', method: 'POST', status: 500 });
     await createAccount(MX, hooks().h);
+    await checkIdentity('test');
     const { h, calls } = hooks();
     await createAccount(MX, h);
     expect(calls).toEqual(['sending:true', 'reset']);

@@ -146,6 +146,16 @@ describe('the step machine', () => {
     expect(shown(back)).toBe('viewLoginOrRegister');
   });
 
+  it('still frees the busy mark from an earlier attempt, and nothing else', () => {
+    const busy = run(atEmail(1), { type: 'sending', value: true }, { type: 'reset' });
+    const freed = registrationReducer(busy, {
+      type: 'merge',
+      attempt: 0,
+      fields: { sendingData: false, viewDataSection: true },
+    });
+    expect(freed).toEqual({ ...busy, sendingData: false });
+  });
+
   it('stores a form field and marks it valid again', () => {
     const marked = { ...atEmail(0), formCPFValid: false };
     const typed = registrationReducer(marked, { type: 'formField', field: 'formCPF', value: '123' });

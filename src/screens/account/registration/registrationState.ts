@@ -163,7 +163,11 @@ export function registrationReducer(state: RegistrationState, action: Registrati
       if (!state.viewCountrySection || !isCountryCode(action.code)) return state;
       return { ...state, userCountry: action.code, viewCountrySection: false, viewEmailSection: true };
     case 'merge':
-      if (action.attempt !== state.attempt) return state;
+      // An earlier attempt's step still frees the busy mark, which no reset clears.
+      if (action.attempt !== state.attempt)
+        return action.fields.sendingData === undefined
+          ? state
+          : { ...state, sendingData: action.fields.sendingData };
       return { ...state, ...action.fields };
     case 'emailChanged': {
       const message = emailFieldMessage(action.text);
