@@ -173,3 +173,85 @@ describe('the identity check', () => {
     expect((await get(path)).status).toBe(400);
   });
 });
+
+describe('the registration requests', () => {
+  const send = async (method, body) => {
+    const res = await fetch(`${production.addresses.plain}UserRegistrationRequest`, {
+      method,
+      headers: json,
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  const br = (changes = {}) => ({
+    PrevRequest: 0,
+    PlateNumber: 'FTE1A23',
+    CPF: '52998224725',
+    Name: 'Rafael Souza',
+    Email: 'pedido.novo@zentav.test',
+    Cellphone: '+5511987654321',
+    ...changes,
+  });
+  const other = (changes = {}) => ({
+    serialNumber: null,
+    PlateNumber: 'PEN902',
+    Enterprise: 'Andina',
+    Email: 'pedido.pe@zentav.test',
+    CountryCode: 2,
+    ...changes,
+  });
+
+  it.each([
+    ['a fleet plate, blanks and case aside', 'fte 1a23', true],
+    ['a Mexican plate', 'NXT-4521', false],
+    ['an unknown plate', 'ZZZ9Z99', false],
+  ])('the plate check: %s', async (_, plate, success) => {
+    expect((await get(`PlateRegistration?query=${encodeURIComponent(plate)}&country=0`)).body).toEqual({
+      success,
+    });
+  });
+
+  it('the plate check wants query and country 0, in order', async () => {
+    expect((await get('PlateRegistration?country=0&query=FTE1A23')).status).toBe(400);
+    expect((await get('PlateRegistration?query=FTE1A23&country=1')).status).toBe(400);
+  });
+
+  it('keeps a Brazilian request, after which the e-mail check reports it', async () => {
+    const email = 'pedido.novo@zentav.test';
+    expect((await get(`UserRegistration?email=${encodeURIComponent(email)}&country=0`)).body.registerBr).toBe(
+      0,
+    );
+    expect(await send('POST', br())).toEqual({ status: 200, body: { Success: true } });
+    expect((await get(`UserRegistration?email=${encodeURIComponent(email)}&country=0`)).body.registerBr).toBe(
+      1,
+    );
+    const kept = await (await fetch(`${production.addresses.devices}__dev/registration/requests`)).json();
+    expect(kept).toEqual([br()]);
+  });
+
+  it.each([
+    [
+      'Mexico with its serial number',
+      'PUT',
+      other({ serialNumber: '3N1CN8AE9RL000777', CountryCode: 1 }),
+      true,
+    ],
+    ['Peru without one', 'PUT', other(), true],
+    ['a refusing address', 'PUT', other({ Email: 'rechazo.mx@zentav.test' }), false],
+    ['a refusing Brazilian address', 'POST', br({ Email: 'rechazo.br@zentav.test' }), false],
+  ])('%s', async (_, method, body, success) => {
+    expect(await send(method, body)).toEqual({ status: 200, body: { Success: success } });
+  });
+
+  it.each([
+    ['keys out of order', 'POST', { CPF: '1', ...br() }],
+    ['a bare +55', 'POST', br({ Cellphone: '+55' })],
+    ['another calling code', 'POST', br({ Cellphone: '+5215512345678' })],
+    ['PrevRequest 2', 'POST', br({ PrevRequest: 2 })],
+    ['a serial number in Peru', 'PUT', other({ serialNumber: 'X' })],
+    ['none in Mexico', 'PUT', other({ CountryCode: 1 })],
+    ['CountryCode 0', 'PUT', other({ CountryCode: 0 })],
+  ])('answers 400 to %s', async (_, method, body) => {
+    expect((await send(method, body)).status).toBe(400);
+  });
+});

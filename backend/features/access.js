@@ -112,7 +112,7 @@ const plateKey = (plate) =>
     .toUpperCase();
 
 /** The country where a plate is leased, or undefined for a plate the fleet does not know. */
-function plateCountry(state, plate) {
+export function plateCountry(state, plate) {
   const wanted = plateKey(plate);
   for (const { username } of driverAccounts(state)) {
     const driver = findDriver(state, username);

@@ -1,12 +1,14 @@
 import { decryptEnvelope } from '../envelope.js';
 import { settings } from '../settings.js';
+import { plateCountry } from './access.js';
 import { findDriver } from './signin.js';
 
 /**
  * Self-registration on the plain API over the people of fixtures/common/registration.json, whom the fleet knows but
  * who have no app account yet: the e-mail check and the identity check (GET UserRegistration, told apart by their
  * query keys) and the account creation (POST UserRegistration?a=0), which accepts only the datum the identity check
- * accepted for the address. A created account joins this instance's drivers, so the token server and the sign-in
+ * accepted for the address; the registration requests of people it does not know (PlateRegistration, POST and PUT
+ * UserRegistrationRequest). A created account joins this instance's drivers, so the token server and the sign-in
  * calls accept it at once.
  */
 
@@ -46,7 +48,7 @@ export function personOf(state, email) {
 }
 
 function data(state) {
-  state.data.registration ??= { checked: {}, requested: [] };
+  state.data.registration ??= { checked: {}, requested: [], requests: [] };
   return state.data.registration;
 }
 
@@ -156,7 +158,66 @@ function createAccount(state, body) {
   return { success: true, message: CREATION.created };
 }
 
+const BR_REQUEST_KEYS = ['PrevRequest', 'PlateNumber', 'CPF', 'Name', 'Email', 'Cellphone'];
+const REQUEST_KEYS = ['serialNumber', 'PlateNumber', 'Enterprise', 'Email', 'CountryCode'];
+
+const isText = (value) => typeof value === 'string' && value !== '';
+
+/** What is wrong with a Brazilian request's body, or null. */
+function brRequestFault(body) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'a JSON object is required';
+  if (Object.keys(body).join() !== BR_REQUEST_KEYS.join())
+    return `the keys ${BR_REQUEST_KEYS.join(', ')}, in order`;
+  if (body.PrevRequest !== 0 && body.PrevRequest !== 1) return 'PrevRequest: 0 or 1';
+  for (const key of ['PlateNumber', 'CPF', 'Name', 'Email']) if (!isText(body[key])) return `${key}: a text`;
+  if (typeof body.Cellphone !== 'string' || !/^\+55[0-9]+$/.test(body.Cellphone))
+    return 'Cellphone: +55 and digits';
+  return null;
+}
+
+/** What is wrong with another country's request body, or null. */
+function requestFault(body) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'a JSON object is required';
+  if (Object.keys(body).join() !== REQUEST_KEYS.join())
+    return `the keys ${REQUEST_KEYS.join(', ')}, in order`;
+  if (![1, 2, 3, 4].includes(body.CountryCode)) return 'CountryCode: 1 to 4';
+  if (body.CountryCode === 1 ? !isText(body.serialNumber) : body.serialNumber !== null)
+    return 'serialNumber: the serial number in Mexico, null elsewhere';
+  for (const key of ['PlateNumber', 'Enterprise', 'Email']) if (!isText(body[key])) return `${key}: a text`;
+  return null;
+}
+
+/** Files a request: refused for the fixture's refusing addresses, else kept (the e-mail check then says so). */
+function fileRequest(state, body) {
+  const refused = (fixture(state).refusedRequests ?? []).some((e) => lower(e) === lower(body.Email));
+  if (refused) return { Success: false };
+  data(state).requests.push(body);
+  markRequested(state, body.Email);
+  return { Success: true };
+}
+
 export default function registration({ plain, state }) {
+  plain.get('/api/PlateRegistration', async (request, reply) => {
+    const keys = [...new URL(request.url, 'http://x').searchParams.keys()];
+    if (keys.join() !== 'query,country' || request.query.country !== '0')
+      return reply.code(400).send({ success: false, message: 'query and country=0, in order' });
+    return { success: plateCountry(state, request.query.query) === 0 };
+  });
+
+  plain.post('/api/UserRegistrationRequest', async (request, reply) => {
+    const fault = brRequestFault(request.body);
+    if (fault) return reply.code(400).send({ Success: false, Message: fault });
+    return fileRequest(state, request.body);
+  });
+
+  plain.put('/api/UserRegistrationRequest', async (request, reply) => {
+    const fault = requestFault(request.body);
+    if (fault) return reply.code(400).send({ Success: false, Message: fault });
+    return fileRequest(state, request.body);
+  });
+
+  plain.get('/__dev/registration/requests', async () => data(state).requests);
+
   plain.get('/api/UserRegistration', async (request, reply) => {
     const query = request.query;
     if ('vehicleContract' in query) {
