@@ -9,7 +9,8 @@ import { DismissKeyboard } from '../../platform/keyboard';
 import ContractSection from './registration/ContractSection';
 import CountrySection from './registration/CountrySection';
 import EmailSection from './registration/EmailSection';
-import StepStandIn from './registration/StepStandIn';
+import FormBrasil from './registration/FormBrasil';
+import FormMexico from './registration/FormMexico';
 import UserCreate from './registration/UserCreate';
 import { useRegistration } from './registration/useRegistration';
 import UserProfile from './UserRegisterStart';
@@ -87,12 +88,44 @@ export default function UserRegister({ componentId, screenProps }: UserRegisterP
         returnStartPress={goBackAlert}
       />
     );
-  } else if (state.viewFormBrasil || state.viewFormMexico) {
+  } else if (state.viewFormBrasil) {
     step = (
-      <StepStandIn
-        title={t('userRegister.registerTitleSolicitud')}
+      <FormBrasil
+        titleText={t('userRegister.registerTitleSolicitud')}
+        bodyText={t('userRegister.registerBraFill')}
+        userPlate={t('userRegister.registerBraPlatePlaceholder')}
+        userCPF={t('userRegister.registerBraCpfPlaceholder')}
+        userName={t('userRegister.userNamePlaceholder')}
+        buttonNext={t('generalText.send')}
+        textButton={t('userRegister.goback')}
+        values={state.formUserData}
+        formatPlatesValid={state.formPlacaValid}
+        formatCpfValid={state.formCPFValid}
+        formatUserNameValid={state.formNameValid}
+        formatUserCelValid={state.formCelValid}
+        userFieldChange={registration.userFieldChange}
+        onSubmitButton={registration.onSubmitRequest}
         returnStartPress={goBackAlert}
-        testID={state.viewFormBrasil ? 'register-form-br' : 'register-form-mx'}
+      />
+    );
+  } else if (state.viewFormMexico) {
+    step = (
+      <FormMexico
+        titleText={t('userRegister.registerTitleSolicitud')}
+        bodyText={t('userRegister.registerBraFill')}
+        userVinPlaceholder={t('userRegister.addVinPlaceholder')}
+        userPlatesPlaceholder={t('userRegister.registerBraPlatePlaceholder')}
+        enterprisePlaceholder={t('userProfile.enterprise')}
+        buttonNext={t('generalText.send')}
+        textButton={t('userRegister.goback')}
+        userCountry={state.userCountry}
+        values={state.formUserData}
+        formatVinValid={state.formVINValid}
+        formatPlatesValid={state.formPlacaValid}
+        formatEnterpriseValid={state.formEnterpriseValid}
+        userFieldChange={registration.userFieldChange}
+        onSubmitButton={registration.onSubmitRequest}
+        returnStartPress={goBackAlert}
       />
     );
   }

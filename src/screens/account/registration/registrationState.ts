@@ -127,6 +127,8 @@ export type RegistrationAction =
   | { type: 'sending'; value: boolean }
   | { type: 'checkingPlate'; value: boolean }
   | { type: 'formField'; field: FormField; value: string }
+  /** The request forms' fields shown in their error style. */
+  | { type: 'invalidFields'; fields: readonly FormField[] }
   | { type: 'reset' };
 
 /**
@@ -200,6 +202,11 @@ export function registrationReducer(state: RegistrationState, action: Registrati
         formUserData: { ...state.formUserData, [action.field]: action.value },
         [formValidKey(action.field)]: true,
       };
+    case 'invalidFields': {
+      const marked: Partial<RegistrationFields> = {};
+      for (const field of action.fields) marked[formValidKey(field)] = false;
+      return { ...state, ...marked };
+    }
     case 'reset':
       return {
         ...INITIAL_FIELDS,

@@ -19,8 +19,10 @@ import {
   initialRegistration,
   previousRequestValue,
   registrationReducer,
+  type FormField,
   type MergeableFields,
 } from './registrationState';
+import { userRequestRegistration } from './requestOps';
 import type { StartChoice } from '../UserRegisterStart';
 
 const LOGIN = 'com.zentav.login';
@@ -33,6 +35,8 @@ export function useRegistration(componentId: string, cameFromLogin: boolean) {
   // One creation and one recovery request at a time; their answers act while this screen is shown.
   const creation = useOneFlight(componentId);
   const recovery = useOneFlight(componentId);
+  // One registration request at a time, its plate check included.
+  const request = useOneFlight(componentId);
 
   useEffect(() => {
     crash.log('UserRegisterView');
@@ -117,6 +121,26 @@ export function useRegistration(componentId: string, cameFromLogin: boolean) {
       ),
     );
 
+  const userFieldChange = (value: string, field: FormField) => dispatch({ type: 'formField', field, value });
+
+  const onSubmitRequest = () =>
+    void request.run((live) =>
+      userRequestRegistration(
+        {
+          country: state.userCountry,
+          registerBr: state.registerBr,
+          form: state.formUserData,
+          email: state.emailValidateValue,
+        },
+        {
+          markInvalid: (fields) => dispatch({ type: 'invalidFields', fields }),
+          setCheckingPlate: (value) => dispatch({ type: 'checkingPlate', value }),
+          reset,
+          live,
+        },
+      ),
+    );
+
   const dataChange = (text: string) => dispatch({ type: 'emailChanged', text });
   const onCountryPress = (code: number) => dispatch({ type: 'countryChosen', code });
   const recover = (email: string) => void recovery.run((live) => requestRecoveryPassword(email, live));
@@ -134,6 +158,8 @@ export function useRegistration(componentId: string, cameFromLogin: boolean) {
     requestRecoveryPassword: recover,
     userRequestRegister,
     onNextUserCreatePress,
+    userFieldChange,
+    onSubmitRequest,
   };
 }
 
