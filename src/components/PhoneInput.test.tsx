@@ -66,6 +66,24 @@ describe('PhoneInput', () => {
     expect(onChange).toHaveBeenLastCalledWith('+525512345678');
   });
 
+  it.each([
+    ['blanks, dashes and parentheses', 'br', 14, '(11) 91234-5678', '+5511912345678'],
+    ['letters among the digits', 'br', 14, 'abc55-12x34567', '+55551234567'],
+    ['the plus sign and the code', 'mx', 13, '+52 55 1234 5678', '+525512345678'],
+    ['longer than the limit, cut after the digits are kept', 'br', 14, '11 91234 5678 999', '+5511912345678'],
+    ['blanks only', 'mx', 13, '   ', ''],
+  ] as const)(
+    'a pasted text with %s keeps its digits first',
+    (_name, country, maxLength, pasted, reported) => {
+      const onChange = vi.fn();
+      render(<Harness initialCountry={country} maxLength={maxLength} onChange={onChange} />);
+      // The browser would cut the raw text at a maxlength before any digit is picked out.
+      expect(field()).not.toHaveAttribute('maxlength');
+      fireEvent.change(field(), { target: { value: pasted } });
+      expect(onChange).toHaveBeenLastCalledWith(reported);
+    },
+  );
+
   it('gives a chosen flag calling code as digits and moves the typed number under it', () => {
     const onChange = vi.fn();
     const onSelectCountry = vi.fn();

@@ -84,7 +84,8 @@ export default function PhoneInput({
   const label = accessibilityLabel ?? placeholder;
 
   const typed = (text: string) => {
-    let digits = text.replace(/[^0-9]/g, '');
+    // A pasted "+52 …" carries the calling code the flag already shows.
+    let digits = nationalDigits(text, code);
     if (room !== undefined) digits = digits.slice(0, room);
     onChange(reportedText(code, digits));
   };
@@ -122,7 +123,8 @@ export default function PhoneInput({
           keyboardType="phone-pad"
           inputMode="tel"
           autoComplete="tel-national"
-          maxLength={room}
+          // No maxLength here: the field would cut a pasted "(11) 91234-5678" before its blanks and signs are
+          // dropped. The digits are kept first, then cut to the room left (`typed`).
           placeholder={placeholder}
           placeholderTextColor={theme.colors.grayDark}
           allowFontScaling={false}
