@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AlertHost } from '../platform/alert/index.web';
 import { ViewerHost } from '../platform/files/index.web';
+import { currentLocale } from '../i18n';
 import { NavigationHost } from '../platform/navigation';
 
 /**
@@ -11,10 +12,14 @@ export function App() {
   return (
     <View style={styles.root} role="main">
       <NavigationHost />
-      <ViewerHost />
+      <ViewerHost closeLabel={viewerCloseLabel} />
       <AlertHost />
     </View>
   );
 }
+
+// The catalogues hold no text for a plain "close"; the viewer's button takes the word of the current language.
+const CLOSE: Record<string, string> = { pt: 'Fechar', en: 'Close', fr: 'Fermer' };
+export const viewerCloseLabel = () => CLOSE[currentLocale()] ?? 'Cerrar';
 
 const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

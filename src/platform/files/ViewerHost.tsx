@@ -41,7 +41,7 @@ function ImageView({ path, name }: { path: string; name: string }) {
  * The web's system viewer: a layer over the whole app showing a file of the documents folder, closed by its own
  * button, which is the viewer's dismissal. Mounted once at the root; it draws nothing until a file is opened.
  */
-export function ViewerHost() {
+export function ViewerHost({ closeLabel = () => 'Close' }: { closeLabel?: () => string } = {}) {
   const [file, setFile] = useState<ShownFile | null>(null);
   const [View_, setView] = useState<ComponentType<PdfViewProps> | null>(null);
   const [failed, setFailed] = useState(false);
@@ -81,7 +81,8 @@ export function ViewerHost() {
           </Text>
           <Pressable
             role="button"
-            accessibilityLabel="Cerrar"
+            // In the language of the moment it opens.
+            accessibilityLabel={closeLabel()}
             testID="file-viewer-close"
             onPress={() => dismissFile(file.id)}
             style={styles.close}

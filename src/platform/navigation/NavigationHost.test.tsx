@@ -104,6 +104,16 @@ describe('NavigationHost', () => {
     expect(screen.queryByRole('heading', { name: 'Second' })).toBeNull();
   });
 
+  it('draws no heading for a bar without a title', async () => {
+    const nav = setup();
+    render(<NavigationHost navigation={nav} browserBack={false} />);
+    await act(() =>
+      nav.setRoot({ root: { stack: { id: 'S', children: [{ component: { name: 'A', options: {} } }] } } }),
+    );
+    expect(screen.getByRole('toolbar')).toBeVisible();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('takes the browser back action as the back key', async () => {
     const nav = setup();
     render(<NavigationHost navigation={nav} />);

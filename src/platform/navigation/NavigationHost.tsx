@@ -234,7 +234,8 @@ function TopBar({
           bar.title?.fontSize ? { fontSize: bar.title.fontSize } : null,
         ]}
         numberOfLines={1}
-        accessibilityRole="header"
+        // An empty title is no heading: a screen reader would announce an empty one.
+        accessibilityRole={bar.title?.text ? 'header' : undefined}
       >
         {bar.title?.text ?? ''}
       </Text>
