@@ -1,7 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+// @ts-expect-error a plain script module, shared with the build checks
+import { settingsWarning, unsetProductionSettings } from './scripts/lib/releaseSettings.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -123,8 +126,31 @@ const LIBRARY_CHUNKS = [
  * endpoints) are compiled into the development server, the unit tests and the end-to-end build (`--mode e2e`),
  * never into the bundle that `npm run build` makes.
  */
+/** Only the development server, the unit tests and the end-to-end build carry test doors; every other build none. */
+const DOOR_MODES = new Set(['development', 'test', 'e2e']);
+
+// The app reads its version alone: importing package.json would put its scripts and dependency lists in the bundle.
+const APP_VERSION = (JSON.parse(readFileSync(here('./package.json'), 'utf8')) as { version: string }).version;
+
+/** A build for drivers names each unset production setting, and a release refuses to build without them. */
+function productionSettings(mode: string): Plugin {
+  return {
+    name: 'production-settings',
+    apply: 'build',
+    configResolved() {
+      if (DOOR_MODES.has(mode)) return;
+      const unset = unsetProductionSettings({ ...loadEnv(mode, here('.'), 'VITE_'), ...process.env });
+      const warning = settingsWarning(unset);
+      if (!warning) return;
+      if (process.env.ZENTAV_RELEASE === '1')
+        throw new Error(`A release needs its production settings.\n${warning}`);
+      console.warn(`\n${warning}\n`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstScreenHints(mode === 'production')],
+  plugins: [react(), firstScreenHints(mode === 'production'), productionSettings(mode)],
   // Catalogues and glyph maps as JSON.parse of a text: far quicker to evaluate than the same object literal.
   json: { stringify: true },
   resolve: {
@@ -145,7 +171,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-    __ZENTAV_TEST_DOORS__: JSON.stringify(mode !== 'production'),
+    __ZENTAV_TEST_DOORS__: JSON.stringify(DOOR_MODES.has(mode)),
+    __ZENTAV_APP_VERSION__: JSON.stringify(APP_VERSION),
   },
   optimizeDeps: {
     exclude: [

@@ -20,7 +20,6 @@ const dist = join(root, 'dist-e2e');
 const MB = Number(process.env.BENCH_MB ?? 8);
 const CPU = Number(process.env.BENCH_CPU ?? 1);
 
-
 if (!existsSync(join(dist, 'index.html')))
   throw new Error('dist-e2e is missing: run npm run build:e2e first');
 

@@ -12,7 +12,12 @@ export const FORBIDDEN = [
   ['__biometrics', 'the stand-in fingerprint sensor, which trusts any {match: true}'],
   ['__dev/', "a client of the back end's development endpoints"],
   ['sourceMappingURL', 'a source-map reference'],
+  // Every door holds this value (src/app/testDoor.ts), whatever the minifier or a split name made of the rest.
+  ['zentav-test-door:7f3a', 'a test door (its mark)'],
 ];
+
+// Read as text: everything but images, fonts and documents, whose bytes say nothing of the code.
+const BINARY = /\.(png|jpe?g|gif|webp|ico|woff2?|ttf|otf|pdf|wasm)$/i;
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -35,7 +40,7 @@ for (const file of all) {
     problems.push(`${name}: a source map is published beside the bundle`);
     continue;
   }
-  if (!/\.(m?js|html|css)$/.test(file)) continue;
+  if (BINARY.test(file)) continue;
   const text = readFileSync(file, 'utf8');
   for (const [needle, what] of FORBIDDEN)
     if (text.includes(needle)) problems.push(`${name}: ${what} ("${needle}")`);

@@ -40,6 +40,17 @@ describe('the published-bundle check', () => {
     ['a source-map reference', { 'assets/a.js': 'x()\n//# sourceMappingURL=a.js.map' }, 'sourceMappingURL'],
     ['a source map', { 'assets/a.js': 'x()', 'assets/a.js.map': '{}' }, 'a.js.map'],
     ['no script at all', { 'index.html': '<p></p>' }, 'no script'],
+    [
+      'a door planted in a .json file',
+      { 'assets/a.js': 'run()', 'assets/m.json': '{"x":"__zentav"}' },
+      'm.json',
+    ],
+    ['a door in a .txt file', { 'assets/a.js': 'run()', 'notes.txt': 'fetch("/__dev/reset")' }, 'notes.txt'],
+    [
+      'a door whose name is split, found by its mark',
+      { 'assets/a.js': 'globalThis["__zen"+"tav"]={door:"zentav-test-door:7f3a"}' },
+      'its mark',
+    ],
   ])('refuses a bundle with %s', (_what, files, named) => {
     const { code, out } = check(files);
     expect(code).toBe(1);

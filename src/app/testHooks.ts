@@ -4,6 +4,7 @@ import { Navigation } from '../platform/navigation';
 import { actions } from '../store';
 import * as helpers from './navigation';
 import { persistor, store } from './registry';
+import { TEST_DOOR_MARK } from './testDoor';
 
 declare global {
   var __ZENTAV_TEST_HOOKS__: boolean | undefined;
@@ -17,5 +18,14 @@ declare global {
  */
 export function exposeTestHooks(): void {
   if (globalThis.__ZENTAV_TEST_HOOKS__ !== true) return;
-  globalThis.__zentav = { Navigation, helpers, store, persistor, actions, sessionGlobals, currentLocale };
+  globalThis.__zentav = {
+    door: TEST_DOOR_MARK,
+    Navigation,
+    helpers,
+    store,
+    persistor,
+    actions,
+    sessionGlobals,
+    currentLocale,
+  };
 }

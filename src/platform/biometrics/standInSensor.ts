@@ -1,3 +1,4 @@
+import { TEST_DOOR_MARK } from '../../app/testDoor';
 import { settings } from '../../config';
 
 /** A sensor other than the platform authenticator. */
@@ -64,4 +65,8 @@ async function authenticateWithStandIn(signal: AbortSignal, onAttemptFailed?: ()
  * The local back end's stand-in sensor, fitted and touched by a test or a developer through its development endpoint.
  * It trusts the answer it gets, so it is a test door: only development and end-to-end builds carry it.
  */
-export const standInSensor: Sensor = { isAvailable: standInAvailable, authenticate: authenticateWithStandIn };
+export const standInSensor: Sensor & { door: string } = {
+  door: TEST_DOOR_MARK,
+  isAvailable: standInAvailable,
+  authenticate: authenticateWithStandIn,
+};

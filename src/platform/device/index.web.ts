@@ -1,10 +1,9 @@
-import pkg from '../../../package.json';
 import type { DeviceInfo } from './index';
 
 export type { DeviceInfo } from './index';
 
 export const device = {
-  getVersion: () => pkg.version,
+  getVersion: () => __ZENTAV_APP_VERSION__,
   // A browser cannot be rooted in the sense the phone check means; it reports an intact device.
   isCompromised: () => Promise.resolve(false),
   getLocales: () => {
