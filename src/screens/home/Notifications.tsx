@@ -10,7 +10,7 @@ import { t } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { actions, type AppDispatch, type RootState } from '../../store';
 import NotificationList from './NotificationList';
-import { fetchCategories, fetchPage } from './notificationsApi';
+import { fetchCategories, fetchPage, isPageFailure, type PageFailure } from './notificationsApi';
 import {
   PAGE_SIZE,
   hasUnread,
@@ -32,7 +32,11 @@ export default function Notifications({ componentId }: { componentId?: string })
   const demoList = useSelector((s: RootState) => s.demo.notifications);
   const [list, setListState] = useState<NotificationRecord[]>([]);
   const [categories, setCategories] = useState<NotificationCategoryRecord[]>([]);
-  const [busy, setBusy] = useState(false);
+  // Busy from the opening: the categories and the first page are one load, under one spinner.
+  const [busy, setBusy] = useState(true);
+  // The empty text is for a successful empty answer only.
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const listRef = useRef<NotificationRecord[]>([]);
   const nextStart = useRef(0);
   const loading = useRef(false);
@@ -49,14 +53,29 @@ export default function Notifications({ componentId }: { componentId?: string })
     setListState(next);
   }, []);
 
+  // A failed load keeps what was shown; where the client said nothing, it says so itself.
+  const loadFailed = useCallback((failure: PageFailure) => {
+    setFailed(true);
+    if (!failure.spoken) alerts.alert(t('generalText.error'), t('userRegisterAlerts.errorServer'));
+  }, []);
+
   const getNotifications = useCallback(async () => {
     const demo = sessionGlobals.demo;
-    if (!mayLoadPage({ demo, loading: loading.current, nextStart: nextStart.current, totalCount })) return;
+    if (!mayLoadPage({ demo, loading: loading.current, nextStart: nextStart.current, totalCount })) {
+      if (!loading.current) setBusy(false);
+      return;
+    }
     loading.current = true;
     setBusy(true);
     try {
       const page = await fetchPage(nextStart.current);
-      if (!alive.current || !page) return;
+      if (!alive.current) return;
+      if (isPageFailure(page)) {
+        loadFailed(page);
+        return;
+      }
+      setLoaded(true);
+      setFailed(false);
       totalCount = page.count;
       const shown = [...listRef.current, ...page.data];
       setList(shown);
@@ -66,20 +85,23 @@ export default function Notifications({ componentId }: { componentId?: string })
       loading.current = false;
       if (alive.current) setBusy(false);
     }
-  }, [dispatch, setList]);
+  }, [dispatch, setList, loadFailed]);
 
   // On opening, and again whenever the demonstration list changes: categories, then the list.
   useEffect(() => {
     let stale = false;
     void (async () => {
-      const loaded = await fetchCategories();
+      if (nextStart.current === 0) setBusy(true);
+      const found = await fetchCategories();
       if (stale || !alive.current) return;
-      setCategories(loaded);
+      setCategories(found);
       if (sessionGlobals.demo) {
         setList(demoList.map(readNotification).filter((n): n is NotificationRecord => n !== null));
+        setLoaded(true);
+        setBusy(false);
       } else if (nextStart.current === 0) {
         await getNotifications();
-      }
+      } else setBusy(false);
     })();
     return () => {
       stale = true;
@@ -113,7 +135,11 @@ export default function Notifications({ componentId }: { componentId?: string })
         }
         // Back to the first page only; later ones load again on scrolling.
         const page = await fetchPage(0);
-        if (!alive.current || !page) return;
+        if (!alive.current) return;
+        if (isPageFailure(page)) {
+          loadFailed(page);
+          return;
+        }
         if (page.count !== 0) {
           totalCount = page.count;
           setList(page.data);
@@ -126,7 +152,7 @@ export default function Notifications({ componentId }: { componentId?: string })
         if (alive.current) setBusy(false);
       }
     },
-    [dispatch, setList],
+    [dispatch, setList, loadFailed],
   );
 
   const onEndReached = useCallback(() => void getNotifications(), [getNotifications]);
@@ -144,13 +170,19 @@ export default function Notifications({ componentId }: { componentId?: string })
           onSeenNotificationHandler={onSeenNotificationHandler}
           componentId={componentId}
         />
-      ) : (
+      ) : failed ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText} testID="notifications-failed">
+            {t('userRegisterAlerts.errorServer')}
+          </Text>
+        </View>
+      ) : loaded ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="notifications-empty">
             {t('notifications.emptyNotifications')}
           </Text>
         </View>
-      )}
+      ) : null}
       {busy ? (
         <View style={[fill, styles.veil]} testID="notifications-busy" role="progressbar">
           <ActivityIndicator size="large" color={theme.colors.accent} />

@@ -1,5 +1,5 @@
 /** The driver's notifications on the bearer API, read at the edge into typed records. */
-import { apiClient } from '../../api/client';
+import { apiClient, failureStatus } from '../../api/client';
 import {
   PAGE_SIZE,
   readCategories,
@@ -17,12 +17,21 @@ export async function fetchCategories(): Promise<NotificationCategoryRecord[]> {
   }
 }
 
-/** The page from `start`; null for `success` false or a failed call. */
-export async function fetchPage(start: number): Promise<NotificationPage | null> {
+/** A page that did not come: `spoken` when the client has shown its own alert (an answer with a status). */
+export interface PageFailure {
+  failed: true;
+  spoken: boolean;
+}
+
+export const isPageFailure = (v: NotificationPage | PageFailure): v is PageFailure => 'failed' in v;
+
+/** The page from `start`, or why it did not come (`success` false or unreadable, no answer, an error status). */
+export async function fetchPage(start: number): Promise<NotificationPage | PageFailure> {
   try {
-    return readPage((await apiClient.getOAuth(`Notifications?start=${start}&limit=${PAGE_SIZE}`)).data);
-  } catch {
-    return null;
+    const page = readPage((await apiClient.getOAuth(`Notifications?start=${start}&limit=${PAGE_SIZE}`)).data);
+    return page ?? { failed: true, spoken: false };
+  } catch (error) {
+    return { failed: true, spoken: failureStatus(error) !== undefined };
   }
 }
 

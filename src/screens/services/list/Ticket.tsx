@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSelector, useStore } from 'react-redux';
-import { apiClient } from '../../../api/client';
+import { apiClient, failureStatus } from '../../../api/client';
 import { sessionGlobals } from '../../../api/sessionGlobals';
 import { CENTER_STACK, MAIN_MENU, toMainMenu } from '../../../app/navigation';
 import { useTopBarButtons } from '../../../app/useTopBarButtons';
@@ -10,6 +10,7 @@ import BottomDrawer from '../../../components/BottomDrawer';
 import Dropdown from '../../../components/Dropdown';
 import ModalDropDown, { OVERLAY_200MS } from '../../../components/ModalDropDown';
 import Paper from '../../../components/Paper';
+import { theme } from '../../../components/theme';
 import SecondaryButton from '../../../components/SecondaryButton';
 import ThirdButton from '../../../components/ThirdButton';
 import TicketList from '../../../components/TicketList';
@@ -22,6 +23,7 @@ import {
 } from '../../../domain/accountData';
 import type { ServiceTypeOption } from '../../../domain/serviceTypes';
 import { t, tText, type TextKey } from '../../../i18n';
+import { alerts } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
 import { crash } from '../../../platform/crash';
 import { platformFlavour } from '../../../platform/flavour';
@@ -85,6 +87,10 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
     pushVehicleIndex(vehicles, pushRecord?.data?.contractNumber),
   );
   const [lists, setLists] = useState<SplitTickets>(EMPTY);
+  // The empty text is for a successful empty answer only: while a load runs, and after one failed, it stays away.
+  const [loadState, setLoadState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // The vehicle whose requests the lists hold.
+  const listsVehicle = useRef<unknown>(null);
   const [activeServices, setActiveServices] = useState(true);
   const [date, setDate] = useState(() => new Date());
   const [estateValue, setEstateValue] = useState(0);
@@ -151,10 +157,13 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
   const load = useCallback(
     async (query: TicketsQuery, filtered: boolean) => {
       const seq = ++loadSeq.current;
+      setLoadState('loading');
       const apply = (items: TicketRecord[]) => {
         if (!alive.current || seq !== loadSeq.current) return;
         const split = fillTickets(items);
         setLists(split);
+        setLoadState('loaded');
+        listsVehicle.current = query.vehicle;
         if (pushPending.current === null || pushPending.current !== latest.current.activeSlide) return;
         pushPending.current = null;
         const pushed = pushedTicket(pushRecord, [...split.tickets, ...split.finishedTickets]);
@@ -164,16 +173,28 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
         // The demonstration list, filtered as the back end would, so a request made in this mode stays listed.
         const items = demoTicketItems(store.getState().tickets.ticketsData);
         if (items) apply(filtered ? filterDemoTickets(items, query, latest.current.states) : items);
+        else if (seq === loadSeq.current) setLoadState('failed');
         return;
       }
+      // A failed load keeps the lists of the same vehicle, never shows another vehicle's, and is never "no services".
+      const fail = (spoken: boolean) => {
+        if (!alive.current || seq !== loadSeq.current) return;
+        if (listsVehicle.current !== query.vehicle) {
+          setLists(EMPTY);
+          listsVehicle.current = null;
+        }
+        setLoadState('failed');
+        if (!spoken) alerts.alert(tText('generalText.error'), tText('userRegisterAlerts.errorServer'));
+      };
       try {
         const response = await apiClient.getOAuth<unknown>(ticketsPath(query));
-        if (filtered && response.status !== 200) return;
-        const items = readTickets(response.data);
+        const items = filtered && response.status !== 200 ? null : readTickets(response.data);
         if (items) apply(items);
+        else fail(false);
       } catch (error) {
-        // The client has shown its own alert where the session ended; the list keeps what it had.
         failed(filtered ? 'FilteredTickets' : 'GetTickets')(error);
+        // With a status the client has shown its own alert (the session ended).
+        fail(failureStatus(error) !== undefined);
       }
     },
     // The push record is the screen's creation prop.
@@ -184,7 +205,10 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
   const getTickets = useCallback(
     (slide = latest.current.activeSlide) => {
       const target = latest.current.vehicles[slide];
-      if (!target && !sessionGlobals.demo) return;
+      if (!target && !sessionGlobals.demo) {
+        setLoadState('loaded');
+        return;
+      }
       void load(plainQuery(target?.vehicleId ?? ''), false);
     },
     [load],
@@ -476,9 +500,26 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
             onTicketClickHandler={onTicketClickHandler}
             contentContainerStyle={styles.listContent}
             ListEmptyComponent={
-              <Text allowFontScaling={false} style={styles.empty} testID="tickets-empty">
-                {tText('servicesGeneralInfo.emptyMessage')}
-              </Text>
+              loadState === 'loading' ? (
+                <ActivityIndicator
+                  style={styles.empty}
+                  size="large"
+                  color={theme.colors.accent}
+                  testID="tickets-loading"
+                />
+              ) : (
+                <Text
+                  allowFontScaling={false}
+                  style={styles.empty}
+                  testID={`tickets-${loadState === 'failed' ? 'failed' : 'empty'}`}
+                >
+                  {tText(
+                    loadState === 'failed'
+                      ? 'userRegisterAlerts.errorServer'
+                      : 'servicesGeneralInfo.emptyMessage',
+                  )}
+                </Text>
+              )
             }
           />
           {showClearFilters ? (
