@@ -141,7 +141,8 @@ const file = (name: string, mimeType: string, size = 2048) => ({
   name,
   mimeType,
   buffer: Buffer.concat([
-    Buffer.from(mimeType === 'application/pdf' ? '%PDF-1.4\n' : '\xff\xd8\xff'),
+    // The kind's first bytes, as the upload widget checks them.
+    mimeType === 'application/pdf' ? Buffer.from('%PDF-1.4\n') : Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
     Buffer.alloc(size, 65),
   ]),
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AlertHost } from '../platform/alert/index.web';
 import { ViewerHost } from '../platform/files/index.web';
-import { currentLocale } from '../i18n';
+import { currentLocale, tText } from '../i18n';
 import { NavigationHost } from '../platform/navigation';
 
 /**
@@ -12,7 +12,7 @@ export function App() {
   return (
     <View style={styles.root} role="main">
       <NavigationHost />
-      <ViewerHost closeLabel={viewerCloseLabel} />
+      <ViewerHost closeLabel={viewerCloseLabel} errorText={() => tText('Documentos.errors.1')} />
       <AlertHost />
     </View>
   );

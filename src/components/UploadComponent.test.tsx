@@ -55,7 +55,8 @@ const photo = (over: Partial<PickedFile> = {}): PickedFile => ({
   name: 'IMG_0042.JPG',
   type: 'image/jpeg',
   size: 5_000_000,
-  base64: 'big',
+  // A JPEG's first bytes: the widget reads a file's kind from them.
+  base64: '/9j/4AAQSkZJRgABAQ',
   uri: 'documents/IMG_0042.JPG',
   width: 4000,
   height: 3000,
@@ -183,6 +184,45 @@ describe('UploadComponent', () => {
     expect(screen.getByText('IMG_0042.png...')).toBeInTheDocument();
     expect(screen.getByTestId('upload-icon-image-0')).toBeInTheDocument();
     expect(screen.queryByTestId('upload-busy')).toBeNull();
+  });
+
+  it.each([
+    [
+      'an empty PDF',
+      'pickDocument',
+      'upload-select-archive',
+      { ...pdfFile('vazio.pdf'), size: 0, base64: '' },
+    ],
+    [
+      'text named .pdf',
+      'pickDocument',
+      'upload-select-archive',
+      { ...pdfFile('nota.pdf'), base64: btoa('hello there') },
+    ],
+    [
+      'a PDF named .jpg',
+      'pickDocument',
+      'upload-select-archive',
+      photo({ name: 'foto.jpg', base64: 'JVBERi0xLjQK' }),
+    ],
+    [
+      'a script',
+      'pickDocument',
+      'upload-select-archive',
+      { ...pdfFile('x.js'), type: 'text/javascript', base64: btoa('alert(1)') },
+    ],
+    ['an empty photo', 'pickPhoto', 'upload-select-image', photo({ size: 0, base64: '' })],
+  ] as const)('%s is refused with the upload error and not kept', async (_, picker, button, file) => {
+    resizesTo();
+    fake[picker].mockResolvedValue(file);
+    renderWidget();
+    await openOptions();
+    press(button);
+    await settle();
+    expect(pickedFiles()).toEqual([]);
+    expect(fake.resizeImage).not.toHaveBeenCalled();
+    expect(alertTexts()).toEqual([[t('generalText.error'), t('UploadDocs.errorUploadArchive')]]);
+    expect(fake.remove).toHaveBeenCalledWith(file.uri);
   });
 
   it.each([

@@ -29,6 +29,7 @@ import {
   occupiedPlaces,
   pickedFiles,
   disposeCopy,
+  pickedFileProblem,
   removePickedFile,
   reservePlace,
   shrunkName,
@@ -217,6 +218,14 @@ const UploadComponent = forwardRef<UploadComponentHandle, UploadComponentProps>(
     [dispatch, flipLater, maxDocs],
   );
 
+  /** An empty file, or one whose bytes are not what it says it is, is refused with a message and not kept. */
+  const refused = useCallback((file: PickedFile) => {
+    if (!pickedFileProblem(file)) return false;
+    disposeCopy(file.uri);
+    alert(t('generalText.error'), t('UploadDocs.errorUploadArchive'));
+    return true;
+  }, []);
+
   const handlePhoto = useCallback(
     async (answer: Promise<PickedFile | null>, fromLibrary: boolean) => {
       let image: PickedFile | null;
@@ -229,6 +238,7 @@ const UploadComponent = forwardRef<UploadComponentHandle, UploadComponentProps>(
       }
       options(false);
       if (!image?.uri) return;
+      if (refused(image)) return;
       const name = image.name || NAMELESS_PHOTO;
       // The library offers only images; a file that calls itself a PDF is not one to shrink.
       if (fromLibrary && getDocType({ fileName: name }) === 'pdf') {
@@ -237,7 +247,7 @@ const UploadComponent = forwardRef<UploadComponentHandle, UploadComponentProps>(
       }
       await work(() => resizeImage(image, name));
     },
-    [options, resizeImage, work],
+    [options, refused, resizeImage, work],
   );
 
   const onCameraOpen = () => {
@@ -283,6 +293,7 @@ const UploadComponent = forwardRef<UploadComponentHandle, UploadComponentProps>(
         // Not reported to the driver; the options stay open for another try.
         return;
       }
+      if (file && refused(file)) file = null;
       if (file) {
         if (file.type.toLowerCase() === 'application/pdf') {
           const place = reservePlace(maxDocs);

@@ -16,6 +16,9 @@ import {
   subscribePickedFiles,
   type FileDescription,
   type UploadFileRecord,
+  headOfBase64,
+  pickedFileProblem,
+  sniffKind,
 } from './pickedFiles';
 
 const entry = (fileName: string): UploadFileRecord => ({
@@ -154,5 +157,43 @@ describe('the list of picked files', () => {
     expect(occupiedPlaces()).toBe(1);
     expect(next.fill(entry('new-flow.pdf'), dispatch)).toBe(true);
     expect(pickedFiles().map((f) => f.fileName)).toEqual(['new-flow.pdf']);
+  });
+});
+
+const b64 = (bytes: number[]) => btoa(String.fromCharCode(...bytes));
+const ftyp = (brand: string) => b64([0, 0, 0, 24, ...[...`ftyp${brand}`].map((c) => c.charCodeAt(0))]);
+const JPEG = b64([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+const PNG = b64([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+const PDF = btoa('%PDF-1.7\n');
+
+describe('a picked file judged by its first bytes', () => {
+  it.each([
+    [PDF, 'pdf'],
+    [JPEG, 'jpeg'],
+    [PNG, 'png'],
+    [ftyp('heic'), 'heic'],
+    [ftyp('mif1'), 'heic'],
+    [ftyp('isom'), null],
+    [btoa('<html>'), null],
+    [b64([0x89, 0x50, 0x4e, 0x47]), null],
+    ['', null],
+    ['not base64 at all!', null],
+  ])('%j is %s', (base64, kind) => {
+    expect(sniffKind(headOfBase64(base64))).toBe(kind);
+  });
+
+  it.each([
+    ['a PDF', { type: 'application/pdf', base64: PDF, size: 9 }, null],
+    ['a PDF by its name alone', { type: '', name: 'a.PDF', base64: PDF, size: 9 }, null],
+    ['a JPEG', { type: 'image/jpeg', base64: JPEG, size: 6 }, null],
+    ['a PNG that says JPEG', { type: 'image/jpeg', base64: PNG, size: 10 }, null],
+    ['a HEIC photo', { type: 'image/heic', base64: ftyp('heic'), size: 12 }, null],
+    ['an empty PDF', { type: 'application/pdf', base64: '', size: 0 }, 'empty'],
+    ['a 0-byte JPEG', { type: 'image/jpeg', base64: JPEG, size: 0 }, 'empty'],
+    ['text named .pdf', { type: 'application/pdf', base64: btoa('hello'), size: 5 }, 'mismatch'],
+    ['a PDF named .jpg', { type: 'image/jpeg', base64: PDF, size: 9 }, 'mismatch'],
+    ['a script', { type: 'text/javascript', base64: btoa('alert(1)'), size: 8 }, 'mismatch'],
+  ])('%s: %s', (_name, file, problem) => {
+    expect(pickedFileProblem(file)).toBe(problem);
   });
 });

@@ -185,3 +185,50 @@ export function shrunkName(picked: string): string {
     .slice(0, 120);
   return `${stem || 'image'}.png`;
 }
+
+// ---- what a picked file holds, by its first bytes ----
+
+export type FileKind = 'pdf' | 'jpeg' | 'png' | 'heic';
+
+const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1']);
+
+/** The kind of file these first bytes start, of those the upload widget takes; null for any other. */
+export function sniffKind(head: Uint8Array): FileKind | null {
+  if (ascii(head, 0, 5) === '%PDF-') return 'pdf';
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'jpeg';
+  if (head.length >= 8 && [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((b, i) => head[i] === b))
+    return 'png';
+  if (ascii(head, 4, 8) === 'ftyp' && HEIC_BRANDS.has(ascii(head, 8, 12))) return 'heic';
+  return null;
+}
+
+/** The first bytes of Base64 content, decoded from its first characters only. */
+export function headOfBase64(base64: string, bytes = 16): Uint8Array {
+  const chars = Math.ceil(bytes / 3) * 4;
+  try {
+    const binary = atob(base64.replace(/\s+/g, '').slice(0, chars));
+    return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  } catch {
+    return new Uint8Array();
+  }
+}
+
+/**
+ * Why a picked file cannot be listed: 'empty' for no bytes, 'mismatch' when its bytes are not of the kind it says it
+ * is (a PDF for a PDF, an image of the kinds taken for an image); null when it may be listed.
+ */
+export function pickedFileProblem(file: {
+  size?: number;
+  base64?: string;
+  type?: string;
+  name?: string;
+}): 'empty' | 'mismatch' | null {
+  const data = file.base64 ?? '';
+  if (file.size === 0 || data === '') return 'empty';
+  const kind = sniffKind(headOfBase64(data));
+  const type = (file.type ?? '').toLowerCase();
+  const saysPdf = type === 'application/pdf' || (type === '' && typeOfName(file.name ?? '') === 'pdf');
+  if (saysPdf) return kind === 'pdf' ? null : 'mismatch';
+  return kind !== null && kind !== 'pdf' ? null : 'mismatch';
+}

@@ -6,7 +6,7 @@ import { readBytes } from './index.web';
 import { dismissFile, subscribeViewer, type ShownFile } from './viewer';
 
 /** An image of the documents folder, drawn from its bytes. */
-function ImageView({ path, name }: { path: string; name: string }) {
+function ImageView({ path, name, onError }: { path: string; name: string; onError: () => void }) {
   const [uri, setUri] = useState<string | null>(null);
   useEffect(() => {
     let url: string | null = null;
@@ -17,16 +17,19 @@ function ImageView({ path, name }: { path: string; name: string }) {
         url = URL.createObjectURL(new Blob([bytes.slice()]));
         setUri(url);
       },
-      () => undefined,
+      () => !gone && onError(),
     );
     return () => {
       gone = true;
       if (url) URL.revokeObjectURL(url);
     };
+    // The handler is the host's, the same for each showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [path]);
   return uri ? (
     <Image
       source={{ uri }}
+      onError={onError}
       resizeMode="contain"
       style={styles.pdf}
       accessibilityLabel={name}
@@ -41,10 +44,18 @@ function ImageView({ path, name }: { path: string; name: string }) {
  * The web's system viewer: a layer over the whole app showing a file of the documents folder, closed by its own
  * button, which is the viewer's dismissal. Mounted once at the root; it draws nothing until a file is opened.
  */
-export function ViewerHost({ closeLabel = () => 'Close' }: { closeLabel?: () => string } = {}) {
+export function ViewerHost({
+  closeLabel = () => 'Close',
+  errorText = () => 'The document could not be opened',
+}: {
+  closeLabel?: () => string;
+  /** What shows in place of a file that cannot be drawn. */
+  errorText?: () => string;
+} = {}) {
   const [file, setFile] = useState<ShownFile | null>(null);
   const [View_, setView] = useState<ComponentType<PdfViewProps> | null>(null);
-  const [failed, setFailed] = useState(false);
+  // The file that could not be drawn (or 0 once the PDF view itself failed to load): it shows the error text.
+  const [failedId, setFailedId] = useState<number | null>(null);
   useEffect(() => subscribeViewer(setFile), []);
   // The viewer is a layer over the app: the back key closes it, and nothing beneath it hears the key.
   const shownId = file?.id;
@@ -62,12 +73,14 @@ export function ViewerHost({ closeLabel = () => 'Close' }: { closeLabel?: () => 
     let gone = false;
     pdf.load().then(
       (component) => !gone && setView(() => component),
-      () => !gone && setFailed(true),
+      () => !gone && setFailedId(0),
     );
     return () => {
       gone = true;
     };
   }, [file, isImage, View_]);
+  const failed = file !== null && (failedId === file.id || (failedId === 0 && !isImage && !View_));
+  const fail = () => file && setFailedId(file.id);
 
   if (!file) return null;
   const name = file.path.split('/').pop() ?? '';
@@ -90,11 +103,21 @@ export function ViewerHost({ closeLabel = () => 'Close' }: { closeLabel?: () => 
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
         </View>
-        {isImage ? (
-          <ImageView key={file.id} path={file.path} name={name} />
+        {failed ? (
+          <Text style={styles.error} role="alert" testID="file-viewer-error">
+            {errorText()}
+          </Text>
+        ) : isImage ? (
+          <ImageView key={file.id} path={file.path} name={name} onError={fail} />
         ) : View_ ? (
-          <View_ key={file.id} source={{ uri: file.path }} style={styles.pdf} testID="file-viewer-pdf" />
-        ) : failed ? null : (
+          <View_
+            key={file.id}
+            source={{ uri: file.path }}
+            onError={fail}
+            style={styles.pdf}
+            testID="file-viewer-pdf"
+          />
+        ) : (
           <ActivityIndicator size="large" color="#644AF3" style={styles.pdf} />
         )}
       </View>
@@ -115,4 +138,5 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: '#FFFFFF', fontSize: 22 },
   pdf: { flex: 1 },
+  error: { margin: 24, color: '#050B7F', fontSize: 16, textAlign: 'center' },
 });
