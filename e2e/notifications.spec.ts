@@ -390,9 +390,12 @@ test.describe('a stopped back end', () => {
     // no answer at all from the back end's bearer API, as when it has stopped
     await page.route(/\/api\/Notifications\?start=/, (route) => route.abort('connectionrefused'));
     await openList(page);
-    await expect(page.getByTestId('notifications-empty')).toBeVisible();
+    // No answer is no "nothing there": the server error, said once, and the list's error text.
+    await expect(alertDialog(page)).toContainText('Ocurrió un error con el servidor');
+    await alertDialog(page).getByRole('button').first().click();
+    await expect(page.getByTestId('notifications-failed')).toBeVisible();
+    await expect(page.getByTestId('notifications-empty')).toHaveCount(0);
     await expect(busy(page)).toHaveCount(0);
-    await expect(alertDialog(page)).toHaveCount(0);
     await page.unroute(/\/api\/Notifications\?start=/);
     await pressTopBar(page, 'backPress');
     await openList(page);

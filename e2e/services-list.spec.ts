@@ -288,17 +288,24 @@ test('demonstration mode shows the same requests on every vehicle', async ({ pag
 });
 
 test.describe('when the back end fails', () => {
-  test('no answer and success false keep the list; a 500 ends the session', async ({ page, harness }) => {
+  test("no answer and success false say so and show no other vehicle's requests; a 500 ends the session", async ({
+    page,
+    harness,
+  }) => {
     await openServices(page, 'mx');
     await expect.poll(() => cardCount(page)).toBe(4);
     for (const mode of ['noAnswer', 'unsuccessful']) {
       await dev(harness, '__dev/services', { tickets: mode });
       await pickVehicle(page, 1);
-      await page.waitForTimeout(500);
-      await expect.poll(() => cardCount(page)).toBe(4);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      const failed = page.getByRole('alertdialog');
+      await expect(failed).toContainText(text(esMX, 'userRegisterAlerts.errorServer'));
+      await failed.getByRole('button').first().click();
+      await expect(page.getByTestId('tickets-failed')).toBeVisible();
+      await expect(page.getByTestId('tickets-empty')).toHaveCount(0);
+      expect(await cardCount(page)).toBe(0);
+      await dev(harness, '__dev/services', { tickets: 'ok' });
       await pickVehicle(page, 0);
-      await page.waitForTimeout(300);
+      await expect.poll(() => cardCount(page)).toBe(4);
     }
     await dev(harness, '__dev/services', { tickets: 'error' });
     await pickVehicle(page, 1);
