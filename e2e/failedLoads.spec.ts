@@ -72,7 +72,8 @@ for (const kind of FAULTS) {
   }) => {
     await signIn(page);
     // The categories, then the first page: both calls of the load.
-    await fault(harness, 'Notifications', kind, kind === 'drop' ? 4 : 2);
+    if (kind === 'drop') await page.route(/\/api\/Notifications/, (route) => route.abort('connectionreset'));
+    else await fault(harness, 'Notifications', kind, 2);
     await page.getByTestId('topbar-sideMenuBtn').filter({ visible: true }).click();
     await page.getByTestId('side-drawer').getByTestId('drawer-notifications').click();
     if (kind === 'empty') {
