@@ -506,24 +506,29 @@ function documentsFolder(page: Page) {
   );
 }
 
+/** A claim filled in from the services list, with these photos picked; not sent. */
+async function claimWithPhotos(page: Page, names: string[]) {
+  await openServices(page);
+  await openForm(page, text('modalTicketsBr.types.4'));
+  await typePhone(page);
+  await typeInto(page.getByTestId('siniestro-other-party'), 'Placa ABC1D23, Maria Souza');
+  await choose(page, 'siniestro-type', 0);
+  await search(page, 'siniestro-state', 'são', 'São Paulo');
+  await search(page, 'siniestro-city', 'campinas', 'Campinas');
+  await typeInto(page.getByTestId('siniestro-region'), 'Rodovia Anhanguera, km 90');
+  for (const [index, name] of names.entries())
+    await pickFile(page, 'siniestro-upload', await photo(page, name), index);
+  await typeInto(page.getByTestId('br-form-description'), 'Colisão traseira no semáforo');
+}
+
 test.describe('picked files leave the device', () => {
   test('a claim with two photos: their copies are in the folder while listed, and gone once it is sent', async ({
     page,
     consoleErrors,
   }) => {
-    await openServices(page);
-    await openForm(page, text('modalTicketsBr.types.4'));
-    await typePhone(page);
-    await typeInto(page.getByTestId('siniestro-other-party'), 'Placa ABC1D23, Maria Souza');
-    await choose(page, 'siniestro-type', 0);
-    await search(page, 'siniestro-state', 'são', 'São Paulo');
-    await search(page, 'siniestro-city', 'campinas', 'Campinas');
-    await typeInto(page.getByTestId('siniestro-region'), 'Rodovia Anhanguera, km 90');
-    await pickFile(page, 'siniestro-upload', await photo(page, 'frente.jpg'), 0);
-    await pickFile(page, 'siniestro-upload', await photo(page, 'lateral.jpg'), 1);
+    await claimWithPhotos(page, ['frente.jpg', 'lateral.jpg']);
     // Only the shrunk copies are kept while the claim is filled in.
     await expect.poll(() => documentsFolder(page)).toEqual(['documents/frente.png', 'documents/lateral.png']);
-    await typeInto(page.getByTestId('br-form-description'), 'Colisão traseira no semáforo');
     await send(page);
     await expectListed(page, text('modalTickets.success'));
     await expect.poll(() => documentsFolder(page)).toEqual([]);
@@ -534,16 +539,7 @@ test.describe('picked files leave the device', () => {
     page,
     harness,
   }) => {
-    await openServices(page);
-    await openForm(page, text('modalTicketsBr.types.4'));
-    await typePhone(page);
-    await typeInto(page.getByTestId('siniestro-other-party'), 'Placa ABC1D23, Maria Souza');
-    await choose(page, 'siniestro-type', 0);
-    await search(page, 'siniestro-state', 'são', 'São Paulo');
-    await search(page, 'siniestro-city', 'campinas', 'Campinas');
-    await typeInto(page.getByTestId('siniestro-region'), 'Rodovia Anhanguera, km 90');
-    await pickFile(page, 'siniestro-upload', await photo(page, 'frente.jpg'), 0);
-    await typeInto(page.getByTestId('br-form-description'), 'Colisão traseira no semáforo');
+    await claimWithPhotos(page, ['frente.jpg']);
     await expect.poll(() => documentsFolder(page)).toEqual(['documents/frente.png']);
     // An answer with a status ends the session: the driver is logged out to the login screen.
     await dev(harness, '__dev/next', { endpoint: 'Tickets', status: 500 });
