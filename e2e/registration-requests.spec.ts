@@ -2,8 +2,9 @@
 // its plate check and the form of the other countries. The hooks only read the screen and the back end's records.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { alertDialog, dev, expect, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { alertDialog, dev, expect, resetBackend, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
+import { nextPlain, pressAlert, settledScreenshot, submitEmail, toEmailStep } from './registrationWalk';
 
 test.beforeEach(async ({ harness, page }) => {
   await resetBackend(harness);
@@ -12,30 +13,14 @@ test.beforeEach(async ({ harness, page }) => {
   });
 });
 
-const next = (harness: Harness, body: Record<string, unknown>) =>
-  dev(harness, '__dev/next', { api: 'plain', ...body });
 const requests = async (harness: Harness) =>
-  ((await dev(harness, '__dev/received')) as { method: string; url: string; body: Record<string, unknown> }[]).filter(
-    (r) => r.url === '/api/UserRegistrationRequest',
-  );
-const pressAlert = (page: Page, index: number) => alertDialog(page).getByRole('button').nth(index).click();
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
+  (
+    (await dev(harness, '__dev/received')) as { method: string; url: string; body: Record<string, unknown> }[]
+  ).filter((r) => r.url === '/api/UserRegistrationRequest');
 /** Cold start to the e-mail step of a country, then an address the back end does not know and its request. */
 async function toRequestForm(page: Page, country: number, email: string) {
-  await page.goto('/');
-  await page.getByTestId('carousel-skip').click();
-  await page.getByTestId('register-start-register').click();
-  await page.getByTestId(`country-${country}`).click();
-  await page.getByTestId('country-next').click();
-  await typeInto(page.getByTestId('register-email'), email);
-  await page.getByTestId('register-privacy-box').getByRole('checkbox').click();
-  await page.getByTestId('register-terms-box').getByRole('checkbox').click();
-  await page.getByTestId('register-email-validate').click();
+  await toEmailStep(page, country);
+  await submitEmail(page, email);
   await expect(alertDialog(page)).toBeVisible();
   await pressAlert(page, 1);
 }
@@ -109,7 +94,7 @@ test.describe('the Brazilian request', () => {
     await expect(invalid(page, 'register-request-plate')).toHaveAttribute('aria-invalid', 'true');
     expect(await requests(harness)).toEqual([]);
 
-    await next(harness, { endpoint: 'PlateRegistration', method: 'GET', delayMs: 800 });
+    await nextPlain(harness, { endpoint: 'PlateRegistration', method: 'GET', delayMs: 800 });
     await page.getByTestId('register-request-send').click();
     await page.getByTestId('register-request-send').click();
     await expect(alertDialog(page)).toContainText('Esta placa não foi encontrada');
@@ -118,7 +103,10 @@ test.describe('the Brazilian request', () => {
     expect(await requests(harness)).toHaveLength(1);
   });
 
-  test('a cleared phone is refused; no answer keeps the form; a refusal resets', async ({ page, harness }) => {
+  test('a cleared phone is refused; no answer keeps the form; a refusal resets', async ({
+    page,
+    harness,
+  }) => {
     await toRequestForm(page, 0, 'rechazo.br@zentav.test');
     await fillBrazil(page, 'FTE1A23');
     await typeInto(page.getByTestId('register-request-phone-field'), '');
@@ -127,7 +115,7 @@ test.describe('the Brazilian request', () => {
     await pressAlert(page, 0);
     await typeInto(page.getByTestId('register-request-phone-field'), '11987654321');
 
-    await next(harness, { endpoint: 'UserRegistrationRequest', method: 'POST', drop: true, times: 3 });
+    await nextPlain(harness, { endpoint: 'UserRegistrationRequest', method: 'POST', drop: true, times: 3 });
     await page.getByTestId('register-request-send').click();
     await expect(alertDialog(page)).toContainText('Ocorreu um erro ao solicitar seu cadastro');
     await pressAlert(page, 0);
@@ -151,10 +139,7 @@ test.describe('the Brazilian request', () => {
 
     await page.getByTestId('register-start-register').click();
     await page.getByTestId('country-next').click();
-    await typeInto(page.getByTestId('register-email'), 'pedido.br@zentav.test');
-    await page.getByTestId('register-privacy-box').getByRole('checkbox').click();
-    await page.getByTestId('register-terms-box').getByRole('checkbox').click();
-    await page.getByTestId('register-email-validate').click();
+    await submitEmail(page, 'pedido.br@zentav.test');
     await pressAlert(page, 1);
     await pressAlert(page, 0);
     await fillBrazil(page, 'FTE1A23');
@@ -205,20 +190,25 @@ test.describe('the request of the other countries', () => {
     await page.getByTestId('register-request-send').click();
     await expect(alertDialog(page)).toBeVisible();
     expect((await requests(harness)).map((r) => r.body)).toEqual([
-      { serialNumber: null, PlateNumber: 'PEN902', Enterprise: 'Andina', Email: 'nadie.pe@zentav.test', CountryCode: 2 },
+      {
+        serialNumber: null,
+        PlateNumber: 'PEN902',
+        Enterprise: 'Andina',
+        Email: 'nadie.pe@zentav.test',
+        CountryCode: 2,
+      },
     ]);
   });
 });
 
-test('a Brazilian CPF the back end does not hold opens the Brazilian form from the identity step', async ({ page }) => {
+test('a Brazilian CPF the back end does not hold opens the Brazilian form from the identity step', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByTestId('carousel-skip').click();
   await page.getByTestId('register-start-register').click();
   await page.getByTestId('country-next').click();
-  await typeInto(page.getByTestId('register-email'), 'semcpf.br@zentav.test');
-  await page.getByTestId('register-privacy-box').getByRole('checkbox').click();
-  await page.getByTestId('register-terms-box').getByRole('checkbox').click();
-  await page.getByTestId('register-email-validate').click();
+  await submitEmail(page, 'semcpf.br@zentav.test');
   await typeInto(page.getByTestId('register-identity'), '11144477735');
   await page.getByTestId('register-identity-validate').click();
   await pressAlert(page, 1);

@@ -3,15 +3,18 @@
 // language; the back end's switches set up its failures.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { alertDialog, dev, expect, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { alertDialog, dev, expect, resetBackend, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
-
-interface Hooks {
-  Navigation: { visibleComponents(): { componentName: string }[] };
-  store: { getState(): { credentials: Record<string, unknown> } };
-  currentLocale(): string;
-}
-type Z = { __zentav: Hooks };
+import {
+  countryCode,
+  expectScreen,
+  locale,
+  nextPlain,
+  pressAlert,
+  settledScreenshot,
+  submitEmail,
+  toEmailStep,
+} from './registrationWalk';
 
 interface Report {
   type: string;
@@ -27,48 +30,8 @@ test.beforeEach(async ({ harness, page }) => {
   });
 });
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Partial<Z>).__zentav?.Navigation.visibleComponents().map(
-      (c) => c.componentName,
-    ),
-  );
-const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toEqual([name]);
-const locale = (page: Page) => page.evaluate(() => (globalThis as unknown as Z).__zentav.currentLocale());
-const countryCode = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().credentials.countryCode);
 const telemetry = async (harness: Harness, kind: 'crash' | 'analytics') =>
   (await dev(harness, `__dev/telemetry?kind=${kind}`)) as Report[];
-const next = (harness: Harness, body: Record<string, unknown>) =>
-  dev(harness, '__dev/next', { api: 'plain', ...body });
-
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
-/** A cold start, Skip, "userRegister.register", the country, next: the e-mail step. */
-async function toEmailStep(page: Page, country: number) {
-  await page.goto('/');
-  await page.getByTestId('carousel-skip').click();
-  await page.getByTestId('register-start-register').click();
-  await page.getByTestId(`country-${country}`).click();
-  await page.getByTestId('country-next').click();
-  await expect(page.getByTestId('register-email')).toBeVisible();
-}
-
-const tick = async (page: Page, which: 'privacy' | 'terms') =>
-  page.getByTestId(`register-${which}-box`).getByRole('checkbox').click();
-
-async function submitEmail(page: Page, email: string, boxes = true) {
-  await typeInto(page.getByTestId('register-email'), email);
-  if (boxes) {
-    await tick(page, 'privacy');
-    await tick(page, 'terms');
-  }
-  await page.getByTestId('register-email-validate').click();
-}
-
 async function submitIdentity(page: Page, datum: string) {
   await typeInto(page.getByTestId('register-identity'), datum);
   await page.getByTestId('register-identity-validate').click();
@@ -79,9 +42,6 @@ async function submitPassword(page: Page, password: string, confirm = password) 
   await typeInto(page.getByTestId('register-confirmPassword'), confirm);
   await page.getByTestId('register-password-finish').click();
 }
-
-/** The alert's button at a position (its captions follow the language of the moment). */
-const pressAlert = (page: Page, index: number) => alertDialog(page).getByRole('button').nth(index).click();
 
 const PASSWORD = 'Nuevo#2025';
 
@@ -154,7 +114,9 @@ test.describe('a new driver registers and signs in with the new password', () =>
       expect(JSON.stringify(body)).not.toContain(PASSWORD);
       const events = (await telemetry(harness, 'analytics')).filter((r) => r.name === 'Event_Register');
       // (the collector's scrubber blanks every field named data, this one too)
-      expect(events.map((e) => e.params)).toEqual([{ success: true, country: person.code, data: '[redacted]' }]);
+      expect(events.map((e) => e.params)).toEqual([
+        { success: true, country: person.code, data: '[redacted]' },
+      ]);
       expect(consoleErrors).toEqual([]);
       expect(consoleWarnings).toEqual([]);
     });
@@ -247,7 +209,7 @@ test.describe('the e-mail check', () => {
   ] as const)
     test(`${name}: its alert, the step kept`, async ({ page, harness }) => {
       await toEmailStep(page, 1);
-      await next(harness, { endpoint: 'UserRegistration', method: 'GET', ...change });
+      await nextPlain(harness, { endpoint: 'UserRegistration', method: 'GET', ...change });
       await submitEmail(page, 'nuevo.mx@zentav.test');
       await expect(alertDialog(page)).toContainText(text);
       await pressAlert(page, 0);
@@ -294,7 +256,11 @@ test.describe('the identity check', () => {
     harness,
   }) => {
     await toIdentity(page, 4, 'nuevo.co@zentav.test');
-    await next(harness, { endpoint: 'UserRegistration', method: 'GET', body: { success: true, result: 99 } });
+    await nextPlain(harness, {
+      endpoint: 'UserRegistration',
+      method: 'GET',
+      body: { success: true, result: 99 },
+    });
     await submitIdentity(page, 'COX901');
     await expect(alertDialog(page)).toContainText('La placa brindada no es valida');
     await pressAlert(page, 0);
@@ -305,7 +271,7 @@ test.describe('the identity check', () => {
           .map((r) => r.attributes?.Plate),
       )
       .toEqual(['COX901']);
-    await next(harness, { endpoint: 'UserRegistration', method: 'GET', drop: true, times: 3 });
+    await nextPlain(harness, { endpoint: 'UserRegistration', method: 'GET', drop: true, times: 3 });
     await page.getByTestId('register-identity-validate').click();
     await expect(alertDialog(page)).toContainText('Ocurrió un error al intentar validar tu información');
   });
@@ -319,7 +285,11 @@ test('a refused account creation: its alert, the finish button free again, Event
   await submitEmail(page, 'nuevo.pe@zentav.test');
   await submitIdentity(page, 'PEN901');
   await expect(page.getByTestId('register-password')).toBeVisible();
-  await next(harness, { endpoint: 'UserRegistration', method: 'POST', body: { success: true, message: 2 } });
+  await nextPlain(harness, {
+    endpoint: 'UserRegistration',
+    method: 'POST',
+    body: { success: true, message: 2 },
+  });
   await submitPassword(page, PASSWORD);
   await expect(alertDialog(page)).toContainText('no pudo darse de alta tu usuario');
   await pressAlert(page, 0);

@@ -2,17 +2,13 @@
 // what the store holds and which language the texts come in, and open the country selector, which no screen opens.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { alertDialog, expect, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, expect, resetBackend, test } from './fixtures';
+import { countryCode, expectScreen, locale, settledScreenshot, visible } from './registrationWalk';
 
 interface Hooks {
-  Navigation: {
-    setRoot(layout: unknown): Promise<string>;
-    visibleComponents(): { componentName: string }[];
-  };
-  store: { getState(): { credentials: Record<string, unknown> }; dispatch(action: unknown): void };
+  Navigation: { setRoot(layout: unknown): Promise<string> };
+  store: { dispatch(action: unknown): void };
   actions: Record<string, (...args: unknown[]) => unknown>;
-  persistor: { flush(): Promise<void> };
-  currentLocale(): string;
 }
 type Z = { __zentav: Hooks };
 
@@ -22,23 +18,6 @@ test.beforeEach(async ({ harness, page }) => {
     globalThis.__ZENTAV_TEST_HOOKS__ = true;
   });
 });
-
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Partial<Z>).__zentav?.Navigation.visibleComponents().map(
-      (c) => c.componentName,
-    ),
-  );
-const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toEqual([name]);
-const locale = (page: Page) => page.evaluate(() => (globalThis as unknown as Z).__zentav.currentLocale());
-const countryCode = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().credentials.countryCode);
-
-/** Once pushes and animations have settled. */
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 
 async function toStartView(page: Page) {
   await page.goto('/');

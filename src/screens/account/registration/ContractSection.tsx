@@ -1,17 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import apiClient from '../../../api/client';
 import FormTextInput from '../../../components/FormTextInput';
-import HeaderLogo from '../../../components/HeaderLogo';
-import Paper from '../../../components/Paper';
-import SecondaryButton from '../../../components/SecondaryButton';
-import { theme } from '../../../components/theme';
 import { useOneFlight } from '../../../components/useOneFlight';
 import { isCountryCode } from '../../../domain/countries';
 import { t, tText, type TextKey } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
 import { crash } from '../../../platform/crash';
-import { KeyboardAwareScrollView } from '../../../platform/keyboard';
 import {
   identityAttributes,
   identityField,
@@ -20,6 +14,7 @@ import {
   userDataValidate,
 } from './identityCheck';
 import type { MergeableFields } from './registrationState';
+import StepFrame, { stepStyles } from './StepFrame';
 
 export interface ContractSectionProps {
   componentId: string;
@@ -117,70 +112,29 @@ export default function ContractSection({
   };
 
   return (
-    <Paper style={styles.screen}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <HeaderLogo />
-        </View>
-        <View style={styles.body}>
-          {field ? (
-            <>
-              <Text allowFontScaling={false} accessibilityRole="header" style={styles.title}>
-                {tText(field.title)}
-              </Text>
-              <FormTextInput
-                label={tText(field.label)}
-                value={userData}
-                onChangeText={onUserDataChange}
-                maxLength={field.maxLength}
-                autoCapitalize="none"
-                returnKeyType="done"
-                onSubmitEditing={onSendData}
-                error={error}
-                errorMessage={errorMessage === '' ? '' : tText(errorMessage)}
-                captionStyle={styles.caption}
-                testID="register-identity"
-              />
-            </>
-          ) : null}
-          <SecondaryButton
-            title={t('userRegister.validateButton')}
-            onPress={onSendData}
-            style={styles.button}
-            testID="register-identity-validate"
-          />
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel={t('userRegister.goback')}
-            onPress={returnStartPress}
-            style={styles.goBack}
-            testID="register-goback"
-          >
-            <Text allowFontScaling={false} style={styles.goBackText}>
-              {t('userRegister.goback')}
-            </Text>
-          </TouchableOpacity>
-        </View>
-      </KeyboardAwareScrollView>
-    </Paper>
+    <StepFrame
+      title={field ? tText(field.title) : undefined}
+      button={t('userRegister.validateButton')}
+      onButton={onSendData}
+      buttonTestID="register-identity-validate"
+      returnText={t('userRegister.goback')}
+      returnStartPress={returnStartPress}
+    >
+      {field ? (
+        <FormTextInput
+          label={tText(field.label)}
+          value={userData}
+          onChangeText={onUserDataChange}
+          maxLength={field.maxLength}
+          autoCapitalize="none"
+          returnKeyType="done"
+          onSubmitEditing={onSendData}
+          error={error}
+          errorMessage={errorMessage === '' ? '' : tText(errorMessage)}
+          captionStyle={stepStyles.caption}
+          testID="register-identity"
+        />
+      ) : null}
+    </StepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.gray50 },
-  content: { flexGrow: 1 },
-  header: { height: 170, alignItems: 'flex-start' },
-  body: { paddingHorizontal: 24, paddingBottom: 24 },
-  title: {
-    fontFamily: 'Montserrat-ExtraBold',
-    fontWeight: '800',
-    fontSize: 20,
-    color: theme.colors.primary,
-    marginVertical: 16,
-  },
-  // The kit's error red: plain red falls short of the contrast a caption needs on the light grey.
-  caption: { color: theme.colors.error },
-  button: { marginTop: 28 },
-  goBack: { alignSelf: 'center', paddingVertical: 12, marginTop: 8, minHeight: 44 },
-  goBackText: { color: theme.colors.primary, textDecorationLine: 'underline', fontSize: 15 },
-});

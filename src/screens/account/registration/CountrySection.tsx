@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import HeaderLogo from '../../../components/HeaderLogo';
 import ListItem from '../../../components/ListItem';
 import Paper from '../../../components/Paper';
@@ -7,6 +7,7 @@ import SecondaryButton from '../../../components/SecondaryButton';
 import { theme } from '../../../components/theme';
 import { COUNTRIES, type CountryCode } from '../../../domain/countries';
 import { changeLocale, localeForCountry, t, tText } from '../../../i18n';
+import { GoBackLink } from './StepFrame';
 
 export interface CountrySectionProps {
   message: string;
@@ -70,17 +71,7 @@ export default function CountrySection({
           onPress={() => void onContinuePress()}
           testID="country-next"
         />
-        <TouchableOpacity
-          accessibilityRole="link"
-          accessibilityLabel={textButton}
-          onPress={returnStartPress}
-          style={styles.goBack}
-          testID="register-goback"
-        >
-          <Text allowFontScaling={false} style={styles.goBackText}>
-            {textButton}
-          </Text>
-        </TouchableOpacity>
+        <GoBackLink text={textButton} onPress={returnStartPress} />
       </View>
     </Paper>
   );
@@ -101,6 +92,4 @@ const styles = StyleSheet.create({
   advise: { fontSize: 14, color: theme.colors.grayDark, textAlign: 'center', marginVertical: 12 },
   list: { flexGrow: 0, flexShrink: 1, marginBottom: 16 },
   listContent: { paddingHorizontal: 8 },
-  goBack: { alignSelf: 'center', paddingVertical: 12, marginTop: 8, minHeight: 44 },
-  goBackText: { color: theme.colors.primary, textDecorationLine: 'underline', fontSize: 15 },
 });

@@ -3,20 +3,17 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import apiClient from '../../../api/client';
 import CheckBox from '../../../components/CheckBox';
 import FormTextInput, { type FormTextInputHandle } from '../../../components/FormTextInput';
-import HeaderLogo from '../../../components/HeaderLogo';
-import Paper from '../../../components/Paper';
-import SecondaryButton from '../../../components/SecondaryButton';
 import { theme } from '../../../components/theme';
 import { useOneFlight } from '../../../components/useOneFlight';
 import { isWebAddress, pickPolicies } from '../../../domain/policies';
 import { changeLocale, localeForCountry, t, tText, type TextKey } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
 import { crash } from '../../../platform/crash';
-import { KeyboardAwareScrollView } from '../../../platform/keyboard';
 import { linking } from '../../../platform/linking';
 import { validators } from '../../../utils/validators';
 import { acceptedCountry, emailCheckPath, judgePress, readEmailCheck } from './emailCheck';
 import type { MergeableFields } from './registrationState';
+import StepFrame, { stepStyles } from './StepFrame';
 
 export interface EmailSectionProps {
   componentId: string;
@@ -199,69 +196,49 @@ export default function EmailSection({
   };
 
   return (
-    <Paper style={styles.screen}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <HeaderLogo />
-        </View>
-        <View style={styles.body}>
-          <Text allowFontScaling={false} accessibilityRole="header" style={styles.title}>
-            {`${t('userRegister.addMail')}: `}
-          </Text>
-          <FormTextInput
-            ref={field}
-            label={t('userRegister.emailPlaceHolder')}
-            value={emailValidateValue}
-            onChangeText={dataChange}
-            maxLength={100}
-            autoCapitalize="none"
-            autoComplete="email"
-            keyboardType="email-address"
-            returnKeyType="done"
-            onSubmitEditing={validateEmail}
-            error={!emailValidateStyle}
-            errorMessage={emailMessage === '' ? '' : tText(emailMessage)}
-            captionStyle={styles.caption}
-            testID="register-email"
-          />
-          <Acceptance
-            advice={t('carousel.PrivacyPolicy.advice')}
-            title={t('carousel.PrivacyPolicy.title')}
-            record={privacy}
-            errorText={t('carousel.PrivacyPolicy.errorPolicies')}
-            onToggle={() => setPrivacy((p) => ({ ...p, checked: !p.checked }))}
-            onOpen={openPrivacyPolicy}
-            testID="register-privacy"
-          />
-          <Acceptance
-            advice={t('carousel.PrivacyPolicy.termsAdvice')}
-            title={t('carousel.PrivacyPolicy.termsTitle')}
-            record={terms}
-            errorText={t('carousel.PrivacyPolicy.errorTerms')}
-            onToggle={() => setTerms((p) => ({ ...p, checked: !p.checked }))}
-            onOpen={openTermsAndConditions}
-            testID="register-terms"
-          />
-          <SecondaryButton
-            title={t('userRegister.validateButton')}
-            onPress={validateEmail}
-            style={styles.button}
-            testID="register-email-validate"
-          />
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel={t('userRegister.goback')}
-            onPress={returnStartPress}
-            style={styles.goBack}
-            testID="register-goback"
-          >
-            <Text allowFontScaling={false} style={styles.goBackText}>
-              {t('userRegister.goback')}
-            </Text>
-          </TouchableOpacity>
-        </View>
-      </KeyboardAwareScrollView>
-    </Paper>
+    <StepFrame
+      title={`${t('userRegister.addMail')}: `}
+      button={t('userRegister.validateButton')}
+      onButton={validateEmail}
+      buttonTestID="register-email-validate"
+      returnText={t('userRegister.goback')}
+      returnStartPress={returnStartPress}
+    >
+      <FormTextInput
+        ref={field}
+        label={t('userRegister.emailPlaceHolder')}
+        value={emailValidateValue}
+        onChangeText={dataChange}
+        maxLength={100}
+        autoCapitalize="none"
+        autoComplete="email"
+        keyboardType="email-address"
+        returnKeyType="done"
+        onSubmitEditing={validateEmail}
+        error={!emailValidateStyle}
+        errorMessage={emailMessage === '' ? '' : tText(emailMessage)}
+        captionStyle={stepStyles.caption}
+        testID="register-email"
+      />
+      <Acceptance
+        advice={t('carousel.PrivacyPolicy.advice')}
+        title={t('carousel.PrivacyPolicy.title')}
+        record={privacy}
+        errorText={t('carousel.PrivacyPolicy.errorPolicies')}
+        onToggle={() => setPrivacy((p) => ({ ...p, checked: !p.checked }))}
+        onOpen={openPrivacyPolicy}
+        testID="register-privacy"
+      />
+      <Acceptance
+        advice={t('carousel.PrivacyPolicy.termsAdvice')}
+        title={t('carousel.PrivacyPolicy.termsTitle')}
+        record={terms}
+        errorText={t('carousel.PrivacyPolicy.errorTerms')}
+        onToggle={() => setTerms((p) => ({ ...p, checked: !p.checked }))}
+        onOpen={openTermsAndConditions}
+        testID="register-terms"
+      />
+    </StepFrame>
   );
 }
 
@@ -311,17 +288,6 @@ function Acceptance({ advice, title, record, errorText, onToggle, onOpen, testID
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.gray50 },
-  content: { flexGrow: 1 },
-  header: { height: 170, alignItems: 'flex-start' },
-  body: { paddingHorizontal: 24, paddingBottom: 24 },
-  title: {
-    fontFamily: 'Montserrat-ExtraBold',
-    fontWeight: '800',
-    fontSize: 20,
-    color: theme.colors.primary,
-    marginVertical: 16,
-  },
   acceptance: { marginTop: 16 },
   advice: { fontSize: 14, color: theme.colors.grayDark },
   acceptRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
@@ -329,9 +295,4 @@ const styles = StyleSheet.create({
   hiddenLabel: { width: 0, height: 0, overflow: 'hidden', marginRight: 6 },
   link: { color: theme.colors.primary, textDecorationLine: 'underline', fontSize: 14, fontWeight: '600' },
   error: { color: theme.colors.error, fontSize: 13, marginTop: 4 },
-  // The kit's error red: plain red falls short of the contrast a caption needs on the light grey.
-  caption: { color: theme.colors.error },
-  button: { marginTop: 28 },
-  goBack: { alignSelf: 'center', paddingVertical: 12, marginTop: 8, minHeight: 44 },
-  goBackText: { color: theme.colors.primary, textDecorationLine: 'underline', fontSize: 15 },
 });

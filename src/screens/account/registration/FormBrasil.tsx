@@ -1,10 +1,13 @@
 import { useRef, useState } from 'react';
-import FormTextInput, { type FormTextInputHandle } from '../../../components/FormTextInput';
+import { StyleSheet } from 'react-native';
+import type { FormTextInputHandle } from '../../../components/FormTextInput';
 import PhoneInput, { callingCode, type PhoneCountry } from '../../../components/PhoneInput';
+import { theme } from '../../../components/theme';
 import { t } from '../../../i18n';
 import type { FormField } from './registrationState';
 import { brazilianCellphone } from './requestForms';
-import { RequestFrame, requestStyles } from './RequestFormParts';
+import RequestField from './RequestField';
+import StepFrame from './StepFrame';
 
 export interface FormBrasilProps {
   titleText: string;
@@ -54,56 +57,50 @@ export default function FormBrasil({
   };
 
   return (
-    <RequestFrame
-      titleText={titleText}
-      bodyText={bodyText}
-      buttonNext={buttonNext}
-      textButton={textButton}
-      onSubmitButton={onSubmitButton}
+    <StepFrame
+      title={titleText}
+      subtitle={bodyText}
+      button={buttonNext}
+      onButton={onSubmitButton}
+      buttonTestID="register-request-send"
+      returnText={textButton}
       returnStartPress={returnStartPress}
       testID="register-form-br"
     >
-      <FormTextInput
+      <RequestField
         label={userPlate}
         value={values.formPlaca}
-        onChangeText={(text) => userFieldChange(text, 'formPlaca')}
+        field="formPlaca"
+        userFieldChange={userFieldChange}
         maxLength={7}
-        autoCapitalize="none"
         returnKeyType="next"
         onSubmitEditing={() => cpf.current?.focus()}
-        error={!formatPlatesValid}
-        errorMessage=""
-        aria-invalid={!formatPlatesValid}
-        containerStyle={requestStyles.field}
+        valid={formatPlatesValid}
         testID="register-request-plate"
       />
-      <FormTextInput
+      <RequestField
         ref={cpf}
         label={userCPF}
         value={values.formCPF}
-        onChangeText={(text) => userFieldChange(text, 'formCPF')}
+        field="formCPF"
+        userFieldChange={userFieldChange}
         maxLength={11}
         keyboardType="number-pad"
         returnKeyType="next"
         onSubmitEditing={() => name.current?.focus()}
-        error={!formatCpfValid}
-        errorMessage=""
-        aria-invalid={!formatCpfValid}
-        containerStyle={requestStyles.field}
+        valid={formatCpfValid}
         testID="register-request-cpf"
       />
-      <FormTextInput
+      <RequestField
         ref={name}
         label={userName}
         value={values.formName}
-        onChangeText={(text) => userFieldChange(text, 'formName')}
+        field="formName"
+        userFieldChange={userFieldChange}
         maxLength={128}
         autoCapitalize="words"
         returnKeyType="next"
-        error={!formatUserNameValid}
-        errorMessage=""
-        aria-invalid={!formatUserNameValid}
-        containerStyle={requestStyles.field}
+        valid={formatUserNameValid}
         testID="register-request-name"
       />
       <PhoneInput
@@ -115,9 +112,21 @@ export default function FormBrasil({
         }}
         placeholder={t('generalText.phonePlaceHolderBra')}
         accessibilityLabel={t('userRegister.userPhonePlaceholder')}
-        style={[requestStyles.phone, formatUserCelValid ? null : requestStyles.phoneError]}
+        style={[styles.phone, formatUserCelValid ? null : styles.phoneError]}
         testID="register-request-phone"
       />
-    </RequestFrame>
+    </StepFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  // The phone field has no error state of its own: its frame turns the kit's error red.
+  phone: {
+    marginTop: 16,
+    paddingHorizontal: 4,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 10,
+  },
+  phoneError: { borderColor: theme.colors.error },
+});

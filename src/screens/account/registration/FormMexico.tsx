@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import FormTextInput, { type FormTextInputHandle } from '../../../components/FormTextInput';
+import type { FormTextInputHandle } from '../../../components/FormTextInput';
 import { platformFlavour } from '../../../platform/flavour';
 import type { FormField } from './registrationState';
-import { RequestFrame, requestStyles } from './RequestFormParts';
+import RequestField from './RequestField';
+import StepFrame from './StepFrame';
 
 export interface FormMexicoProps {
   titleText: string;
@@ -44,62 +45,55 @@ export default function FormMexico({
   const company = useRef<FormTextInputHandle>(null);
   const keyboard = platformFlavour() === 'ios' ? 'numbers-and-punctuation' : 'default';
   return (
-    <RequestFrame
-      titleText={titleText}
-      bodyText={bodyText}
-      buttonNext={buttonNext}
-      textButton={textButton}
-      onSubmitButton={onSubmitButton}
+    <StepFrame
+      title={titleText}
+      subtitle={bodyText}
+      button={buttonNext}
+      onButton={onSubmitButton}
+      buttonTestID="register-request-send"
+      returnText={textButton}
       returnStartPress={returnStartPress}
       testID="register-form-mx"
     >
       {userCountry === 1 ? (
-        <FormTextInput
+        <RequestField
           label={userVinPlaceholder}
           value={values.formVIN}
-          onChangeText={(text) => userFieldChange(text, 'formVIN')}
+          field="formVIN"
+          userFieldChange={userFieldChange}
           maxLength={17}
-          autoCapitalize="none"
           keyboardType={keyboard}
           returnKeyType="next"
           onSubmitEditing={() => plate.current?.focus()}
-          error={!formatVinValid}
-          errorMessage=""
-          aria-invalid={!formatVinValid}
-          containerStyle={requestStyles.field}
+          valid={formatVinValid}
           testID="register-request-vin"
         />
       ) : null}
-      <FormTextInput
+      <RequestField
         ref={plate}
         label={userPlatesPlaceholder}
         value={values.formPlaca}
-        onChangeText={(text) => userFieldChange(text, 'formPlaca')}
+        field="formPlaca"
+        userFieldChange={userFieldChange}
         maxLength={6}
-        autoCapitalize="none"
         keyboardType={keyboard}
         returnKeyType="next"
         onSubmitEditing={() => company.current?.focus()}
-        error={!formatPlatesValid}
-        errorMessage=""
-        aria-invalid={!formatPlatesValid}
-        containerStyle={requestStyles.field}
+        valid={formatPlatesValid}
         testID="register-request-plate"
       />
-      <FormTextInput
+      <RequestField
         ref={company}
         label={enterprisePlaceholder}
         value={values.formEnterprise}
-        onChangeText={(text) => userFieldChange(text, 'formEnterprise')}
+        field="formEnterprise"
+        userFieldChange={userFieldChange}
         maxLength={15}
         returnKeyType="send"
         onSubmitEditing={onSubmitButton}
-        error={!formatEnterpriseValid}
-        errorMessage=""
-        aria-invalid={!formatEnterpriseValid}
-        containerStyle={requestStyles.field}
+        valid={formatEnterpriseValid}
         testID="register-request-company"
       />
-    </RequestFrame>
+    </StepFrame>
   );
 }

@@ -1,18 +1,13 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { z } from 'zod';
 import FormTextInput, { type FormTextInputHandle } from '../../../components/FormTextInput';
-import HeaderLogo from '../../../components/HeaderLogo';
-import Paper from '../../../components/Paper';
-import SecondaryButton from '../../../components/SecondaryButton';
-import { theme } from '../../../components/theme';
 import { passwordField, passwordText, PASSWORD_MAX_LENGTH } from '../../../domain/password';
 import { t } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
-import { KeyboardAwareScrollView } from '../../../platform/keyboard';
+import StepFrame, { stepStyles } from './StepFrame';
 
 export interface UserCreateProps {
   bodyText: string;
@@ -90,7 +85,7 @@ export default function UserCreate({
               testID={`register-${name}-eye`}
             />
           }
-          captionStyle={styles.caption}
+          captionStyle={stepStyles.caption}
           testID={`register-${name}`}
         />
       )}
@@ -98,56 +93,17 @@ export default function UserCreate({
   );
 
   return (
-    <Paper style={styles.screen}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <HeaderLogo />
-        </View>
-        <View style={styles.body}>
-          <Text allowFontScaling={false} accessibilityRole="header" style={styles.title}>
-            {bodyText}
-          </Text>
-          {fieldOf('password', userPasswordPlaceholder, false)}
-          {fieldOf('confirmPassword', userPasswordConfirmPlaceholder, true)}
-          <SecondaryButton
-            title={buttonNext}
-            onPress={finish}
-            disabled={sendingData}
-            style={[styles.button, { opacity: sendingData ? 0.4 : 1 }]}
-            testID="register-password-finish"
-          />
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel={textButton}
-            onPress={returnStartPress}
-            style={styles.goBack}
-            testID="register-goback"
-          >
-            <Text allowFontScaling={false} style={styles.goBackText}>
-              {textButton}
-            </Text>
-          </TouchableOpacity>
-        </View>
-      </KeyboardAwareScrollView>
-    </Paper>
+    <StepFrame
+      title={bodyText}
+      button={buttonNext}
+      onButton={finish}
+      buttonDisabled={sendingData}
+      buttonTestID="register-password-finish"
+      returnText={textButton}
+      returnStartPress={returnStartPress}
+    >
+      {fieldOf('password', userPasswordPlaceholder, false)}
+      {fieldOf('confirmPassword', userPasswordConfirmPlaceholder, true)}
+    </StepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.gray50 },
-  content: { flexGrow: 1 },
-  header: { height: 170, alignItems: 'flex-start' },
-  body: { paddingHorizontal: 24, paddingBottom: 24 },
-  title: {
-    fontFamily: 'Montserrat-ExtraBold',
-    fontWeight: '800',
-    fontSize: 20,
-    color: theme.colors.primary,
-    marginVertical: 16,
-  },
-  // The kit's error red: plain red falls short of the contrast a caption needs on the light grey.
-  caption: { color: theme.colors.error },
-  button: { marginTop: 28 },
-  goBack: { alignSelf: 'center', paddingVertical: 12, marginTop: 8, minHeight: 44 },
-  goBackText: { color: theme.colors.primary, textDecorationLine: 'underline', fontSize: 15 },
-});
