@@ -16,6 +16,7 @@ import requests from './requests.js';
 import requestsBr from './requestsBr.js';
 import registration from './registration.js';
 import delivery from './delivery.js';
+import profile from './profile.js';
 
 export const features = [
   // First, so its hook stands before every feature's own.
@@ -35,4 +36,5 @@ export const features = [
   requestsBr,
   registration,
   delivery,
+  profile,
 ];
