@@ -35,8 +35,6 @@ function placeholder(
 export const Configuration = placeholder('Configuration');
 export const Travels = placeholder('Travels', 'module', true);
 export const TravelData = placeholder('TravelData', 'detail');
-export const UserProfile = placeholder('UserProfile', 'module', true);
-export const EditProfileForm = placeholder('EditProfileForm', 'detail');
 export const Documentos = placeholder('Documentos', 'module', true);
 export const Suppliers = placeholder('Suppliers', 'module', true);
 export const Favorites = placeholder('Favorites');
