@@ -398,6 +398,7 @@ describe('readCurrentKm', () => {
   });
 });
 
+// The mileage rules themselves are src/domain/mileage.ts's, with their table; these are the drawer's own parts.
 describe('onKMUpdate', () => {
   const data = account([vehicle(1101), vehicle(1102)]);
   let setModal: ReturnType<typeof vi.fn<(visible: boolean) => void>>;
@@ -405,99 +406,39 @@ describe('onKMUpdate', () => {
     setModal = vi.fn<(visible: boolean) => void>();
   });
 
-  const success = [t('generalText.correct'), t('userProfile.kmUpdate.success')];
-  const failure = [t('generalText.error'), t('userProfile.kmUpdate.error.0')];
-  const confirm = [t('generalText.error'), t('userProfile.kmUpdate.error.2')];
-
   it.each([
-    ['a higher mileage goes at once as a number', '500', '600', null, { success: true }, 600, success, true],
-    [
-      'a higher mileage that the back end refuses',
-      '500',
-      '600',
-      null,
-      { success: false },
-      600,
-      failure,
-      false,
-    ],
-    ['an answer without the flag is no success', '500', '600', null, {}, 600, failure, false],
-    [
-      'the same mileage, confirmed, goes as a number',
-      '500',
-      '500',
-      'send',
-      { success: true },
-      500,
-      success,
-      true,
-    ],
-    [
-      'a lower mileage, confirmed, still needs success true',
-      '500',
-      '400',
-      'send',
-      { success: false },
-      400,
-      failure,
-      false,
-    ],
-    ['any mileage before a first read', '0', '1', null, { success: true }, 1, success, true],
-  ])('%s', async (_name, km, newKM, confirmWith, answer, sent, result, ok) => {
-    const { deps, shown, press, steps } = fakeDeps();
-    vi.mocked(deps.api.putOAuth).mockResolvedValue({ status: 200, data: answer } as never);
-    const done = onKMUpdate(1, km, newKM, data, signedIn, setModal, deps);
-    if (confirmWith) {
-      expect([shown[0]?.title, shown[0]?.message]).toEqual(confirm);
-      expect(shown[0]?.buttons.map((b) => b.text)).toEqual([
-        t('generalText.send'),
-        t('generalText.corregir'),
-      ]);
-      expect(deps.api.putOAuth).not.toHaveBeenCalled();
-      press(0, t('generalText.send'));
-    }
-    await done;
-    expect(deps.api.putOAuth).toHaveBeenCalledExactlyOnceWith('KmUpdate', {
-      contract: 'C-1102',
-      kilometers: sent,
-    });
-    const last = shown.at(-1)!;
-    expect([last.title, last.message]).toEqual(result);
-    // The event goes before the alert shows.
-    expect(steps).toEqual([`event Side_Menu_Update_KM {"success":${ok}}`]);
-    expect(setModal).not.toHaveBeenCalled();
-    press(shown.length - 1, t('generalText.accept'));
-    expect(setModal).toHaveBeenCalledWith(false);
-  });
+    ['a success', { success: true }, true, 'userProfile.kmUpdate.success'],
+    ['a refusal', { success: false }, false, 'userProfile.kmUpdate.error.0'],
+  ] as const)(
+    'sends for the vehicle at the index and logs %s before its alert',
+    async (_name, answer, ok, text) => {
+      const { deps, shown, press, steps } = fakeDeps();
+      vi.mocked(deps.api.putOAuth).mockImplementation(async () => {
+        steps.push('put');
+        return { status: 200, data: answer } as never;
+      });
+      await onKMUpdate(1, '500', '600', data, signedIn, setModal, deps);
+      expect(deps.api.putOAuth).toHaveBeenCalledExactlyOnceWith('KmUpdate', {
+        contract: 'C-1102',
+        kilometers: 600,
+      });
+      expect(steps).toEqual(['put', `event Side_Menu_Update_KM {"success":${ok}}`]);
+      expect(shown.at(-1)?.message).toBe(t(text));
+      press(shown.length - 1, t('generalText.accept'));
+      expect(setModal).toHaveBeenCalledWith(false);
+    },
+  );
 
-  it.each([
-    ['0 after 0', '0', '0'],
-    ['an empty field', '500', ''],
-  ])('%s asks, then refuses without sending', async (_name, km, newKM) => {
-    const { deps, shown, press } = fakeDeps();
-    const done = onKMUpdate(0, km, newKM, data, signedIn, setModal, deps);
-    expect([shown[0]?.title, shown[0]?.message]).toEqual(confirm);
-    press(0, t('generalText.send'));
-    await done;
-    expect(shown[1]).toMatchObject({
-      title: t('generalText.error'),
-      message: t('userProfile.kmUpdate.error.3'),
-      buttons: [{ text: t('generalText.corregir') }],
-    });
-    expect(deps.api.putOAuth).not.toHaveBeenCalled();
-    expect(setModal).not.toHaveBeenCalled();
-  });
-
-  it('correct on the confirmation sends nothing and keeps the dialog', async () => {
+  it('asks before a mileage not above the last one', async () => {
     const { deps, shown, press } = fakeDeps();
     const done = onKMUpdate(0, '500', '500', data, signedIn, setModal, deps);
+    expect(shown[0]?.message).toBe(t('userProfile.kmUpdate.error.2'));
     press(0, t('generalText.corregir'));
     await done;
-    expect(shown).toHaveLength(1);
     expect(deps.api.putOAuth).not.toHaveBeenCalled();
   });
 
-  it('a failed request is reported, shows no alert of its own and keeps the dialog', async () => {
+  it('reports a failed request under the drawer section, with no event and no alert', async () => {
     const { deps, shown, steps } = fakeDeps();
     const error = Object.assign(new Error('Request failed with status code 500'), {
       response: { status: 500 },
@@ -513,6 +454,13 @@ describe('onKMUpdate', () => {
     expect(shown).toEqual([]);
     expect(steps).toEqual([]);
     expect(setModal).not.toHaveBeenCalled();
+  });
+
+  it('does nothing for a vehicle that is not there', async () => {
+    const { deps, shown } = fakeDeps();
+    await onKMUpdate(5, '0', '600', data, signedIn, setModal, deps);
+    expect(deps.api.putOAuth).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 });
 
@@ -577,20 +525,12 @@ describe('assistance calls', () => {
 });
 
 describe('calculateModalHeight', () => {
+  // The table of heights is the shared rule's (src/domain/mileage.test.ts); the drawer hands it its window.
   it.each([
-    [568, 'android', 57],
-    [568, 'ios', 47],
-    [600, 'android', 60],
-    [600, 'ios', 50],
-    [640, 'android', 43],
-    [800, 'ios', 53],
     [844, 'android', 56],
-    [899.6, 'android', 90],
-    [900, 'android', 90],
-    [900, 'ios', 75],
-    [901, 'android', 30],
-    [1024, 'ios', 34],
-  ] as const)('%s high on %s: %s per cent', (height, flavour, expected) => {
+    [844, 'ios', 56],
+    [600, 'ios', 50],
+  ] as const)('reads the window (%s high, %s)', (height, flavour, expected) => {
     expect(calculateModalHeight({ windowHeight: () => height, flavour: () => flavour })).toBe(expected);
   });
 });

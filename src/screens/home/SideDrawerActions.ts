@@ -1,7 +1,7 @@
 /**
  * What the side drawer's entries do: navigation by target key (skipping the screen already shown and closing the
- * drawer), the entry flags from the vehicles' modules, the mileage read and update, the two assistance calls and
- * the mileage dialog's height. Every facility comes in through `DrawerDeps`, so tests drive each step.
+ * drawer), the entry flags from the vehicles' modules, the mileage read and update for the drawer's vehicle (the
+ * rules are src/domain/mileage.ts), the two assistance calls and the mileage dialog's height. Every facility comes in through `DrawerDeps`, so tests drive each step.
  */
 import apiClient, { type ApiClient } from '../../api/client';
 import { sessionGlobals, type SessionGlobals } from '../../api/sessionGlobals';
@@ -24,7 +24,11 @@ import { dimensions } from '../../platform/dimensions';
 import { platformFlavour, type PlatformFlavour } from '../../platform/flavour';
 import { linking, type Linking } from '../../platform/linking';
 import { Navigation, type NavigationModel } from '../../platform/navigation';
-import { keepDigits } from '../../utils/digits';
+import {
+  calculateModalHeight as modalHeight,
+  onKMUpdate as updateKm,
+  readCurrentKm as readKm,
+} from '../../domain/mileage';
 
 export interface DrawerDeps {
   alerts: Alerts;
@@ -299,80 +303,27 @@ export async function sendmeTo(
 
 // ---- mileage ----
 
-interface KmReadAnswer {
-  success?: unknown;
-  km?: unknown;
-}
-
 /**
  * The last mileage the back end holds for the vehicle at `index`, as decimal text; null when there is none to
- * show (no such vehicle, `success` not true, no usable number, or the request failed, which is reported).
+ * show. A failed read is reported under the drawer's own section.
  */
-export async function readCurrentKm(
+export function readCurrentKm(
   index: number,
   userData: StoredUserData,
   user: UserSlice,
   deps: DrawerDeps = drawerDeps,
 ): Promise<string | null> {
   const vehicle = vehiclesOf(userData)[index];
-  if (!vehicle) return null;
-  try {
-    const { data } = await deps.api.getOAuth<KmReadAnswer>(
-      `KmUpdate?vehicle=${encodeURIComponent(String(vehicle.vehicleId))}`,
-    );
-    const km = data?.km;
-    if (data?.success !== true || typeof km !== 'number' || !Number.isSafeInteger(km) || km < 0) return null;
-    return String(km);
-  } catch (error) {
-    deps.crash.recordError(error, {
-      SideDrawerSection: 'getCurrentKm',
-      user: signedInEmail(user),
-      vehicle: String(vehicle.vehicleId),
-    });
-    return null;
-  }
-}
-
-/** A mileage text as a whole number; an empty field reads as 0. */
-export function mileageOf(text: string): number {
-  const digits = keepDigits(text);
-  return digits === '' ? 0 : Number(digits);
-}
-
-async function sendKm(
-  vehicle: { contract: string },
-  typed: number,
-  typedText: string,
-  user: UserSlice,
-  setModal: (visible: boolean) => void,
-  deps: DrawerDeps,
-): Promise<void> {
-  let done: boolean;
-  try {
-    const { data } = await deps.api.putOAuth<{ success?: unknown }>('KmUpdate', {
-      contract: vehicle.contract,
-      kilometers: typed,
-    });
-    done = data?.success === true;
-  } catch (error) {
-    // The client has dealt with an error status; the dialog keeps what was typed.
-    deps.crash.recordError(error, {
-      SideDrawerSection: 'onKMUpdate',
-      user: signedInEmail(user),
-      contract: String(vehicle.contract),
-      km: typedText,
-    });
-    return;
-  }
-  await logEvent(deps, 'Side_Menu_Update_KM', { success: done });
-  const close = [{ text: t('generalText.accept'), onPress: () => setModal(false) }];
-  if (done) deps.alerts.alert(t('generalText.correct'), t('userProfile.kmUpdate.success'), close);
-  else deps.alerts.alert(t('generalText.error'), t('userProfile.kmUpdate.error.0'), close);
+  return readKm(
+    vehicle,
+    { SideDrawerSection: 'getCurrentKm', user: signedInEmail(user), vehicle: String(vehicle?.vehicleId) },
+    deps,
+  );
 }
 
 /**
- * The dialog's OK: a mileage above the last one goes at once; one not above it (an empty field counts as 0) asks
- * first, and 0 is then refused. Either way the mileage goes as a number and counts only when `success` is true.
+ * The dialog's OK for the vehicle at `index` (the rules are the shared mileage ones); the event
+ * "Side_Menu_Update_KM" goes once the back end has answered, before the result alert.
  */
 export function onKMUpdate(
   index: number,
@@ -385,28 +336,22 @@ export function onKMUpdate(
 ): Promise<void> {
   const vehicle = vehiclesOf(userData)[index];
   if (!vehicle) return Promise.resolve();
-  const last = mileageOf(km);
-  const typed = mileageOf(newKM);
-  const typedText = String(typed);
-  if (typed > last) return sendKm(vehicle, typed, typedText, user, setModal, deps);
-  return new Promise((resolve) => {
-    deps.alerts.alert(t('generalText.error'), t('userProfile.kmUpdate.error.2'), [
-      {
-        text: t('generalText.send'),
-        onPress: () => {
-          if (typed === 0) {
-            deps.alerts.alert(t('generalText.error'), t('userProfile.kmUpdate.error.3'), [
-              { text: t('generalText.corregir') },
-            ]);
-            resolve();
-            return;
-          }
-          void sendKm(vehicle, typed, typedText, user, setModal, deps).then(resolve);
-        },
-      },
-      { text: t('generalText.corregir'), onPress: () => resolve() },
-    ]);
-  });
+  return updateKm(
+    {
+      vehicle,
+      km,
+      newKM,
+      failureAttributes: (contract, sent) => ({
+        SideDrawerSection: 'onKMUpdate',
+        user: signedInEmail(user),
+        contract,
+        km: sent,
+      }),
+      close: () => setModal(false),
+      onAnswer: (success) => logEvent(deps, 'Side_Menu_Update_KM', { success }),
+    },
+    deps,
+  );
 }
 
 // ---- assistance calls ----
@@ -448,18 +393,9 @@ export async function premiumCall(deps: DrawerDeps = drawerDeps): Promise<void> 
 
 // ---- dialog height ----
 
-/**
- * The mileage dialog's height in per cent of the window: a share of a third of the window's height, larger on
- * smaller windows. A window exactly 900 high takes the smallest windows' share.
- */
+/** The mileage dialog's height in per cent of the window, by the shared mileage rule. */
 export function calculateModalHeight(
   deps: Pick<DrawerDeps, 'windowHeight' | 'flavour'> = drawerDeps,
 ): number {
-  const h = Math.round(deps.windowHeight());
-  const third = h / 3;
-  let share: number;
-  if (h > 900) share = 0.1;
-  else if (h > 600 && h < 900) share = 0.2;
-  else share = deps.flavour() === 'ios' ? 0.25 : 0.3;
-  return Math.round(third * share);
+  return modalHeight(deps.windowHeight(), deps.flavour());
 }
