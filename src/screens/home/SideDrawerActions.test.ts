@@ -365,17 +365,11 @@ describe('sendmeTo', () => {
 describe('readCurrentKm', () => {
   const data = account([vehicle(1101), vehicle(1102)]);
 
-  it.each([
-    ['the number as decimal text', { success: true, km: 500 }, '500'],
-    ['zero', { success: true, km: 0 }, '0'],
-    ['nothing when success is false', { success: false, km: 700 }, null],
-    ['nothing for a missing mileage', { success: true, km: null }, null],
-    ['nothing for a mileage as text', { success: true, km: '500' }, null],
-    ['nothing for a negative mileage', { success: true, km: -3 }, null],
-  ])('reads %s', async (_name, answer, expected) => {
+  // What counts as a usable mileage is the shared rule's (src/domain/mileage.test.ts).
+  it('reads the vehicle at the index', async () => {
     const { deps } = fakeDeps();
-    vi.mocked(deps.api.getOAuth).mockResolvedValue({ data: answer } as never);
-    await expect(readCurrentKm(1, data, signedIn, deps)).resolves.toBe(expected);
+    vi.mocked(deps.api.getOAuth).mockResolvedValue({ data: { success: true, km: 500 } } as never);
+    await expect(readCurrentKm(1, data, signedIn, deps)).resolves.toBe('500');
     expect(deps.api.getOAuth).toHaveBeenCalledWith('KmUpdate?vehicle=1102');
   });
 
