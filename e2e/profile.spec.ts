@@ -96,6 +96,8 @@ async function openProfile(page: Page) {
 }
 
 const row = (page: Page, id: string) => page.getByTestId(`profile-${id}`);
+const currentScreen = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).__zentav.sessionGlobals.currentScreen);
 
 test.describe('the profile by driver', () => {
   const cases = [
@@ -476,6 +478,11 @@ test.describe('profile editing', () => {
   }) => {
     await signIn(page, DRIVERS.mx);
     await openProfile(page);
+    // The back key leaves the editing for the profile, which is the current screen again.
+    await openEditing(page);
+    await page.goBack();
+    await expect(page.getByTestId('profile')).toBeVisible();
+    await expect.poll(() => currentScreen(page)).toBe('com.zentav.UserProfile');
     await openEditing(page);
     await page.getByTestId('edit-license-type').click();
     await page.getByTestId('edit-license-type-item-0').click();
@@ -542,6 +549,7 @@ test.describe('profile editing', () => {
     await accept(page).click();
     await pressTopBar(page, 'backPress');
     await expect(page.getByTestId('profile')).toBeVisible();
+    expect(await currentScreen(page)).toBe('com.zentav.UserProfile');
     await dev(harness, '__dev/next', {
       endpoint: 'DriversTZN2',
       method: 'GET',
