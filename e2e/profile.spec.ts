@@ -95,6 +95,20 @@ async function openProfile(page: Page) {
   await expect(page.getByTestId('side-drawer')).toBeHidden();
 }
 
+/** A dialog's field has come to rest: the dialog's opening has ended, and with it any move of the focus. */
+async function settled(field: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await field.boundingBox());
+      const same = box === last;
+      last = box;
+      return same;
+    })
+    .toBe(true);
+  await field.page().waitForTimeout(250);
+}
+
 const row = (page: Page, id: string) => page.getByTestId(`profile-${id}`);
 const currentScreen = (page: Page) =>
   page.evaluate(() => (window as unknown as W).__zentav.sessionGlobals.currentScreen);
@@ -196,11 +210,9 @@ test.describe('mileage (motorista.br, first vehicle 48210)', () => {
   async function openKm(page: Page, expected = '48210') {
     await page.getByTestId('profile-km').click();
     await expect(field(page)).toHaveValue(expected);
+    await settled(field(page));
   }
-  async function typeKm(page: Page, text: string) {
-    await clear(field(page));
-    await typeInto(field(page), text);
-  }
+  const typeKm = (page: Page, text: string) => typeInto(field(page), text);
   const button = (page: Page, name: string) => alertDialog(page).getByRole('button', { name });
 
   test('a higher value goes at once, as a number, for the shown vehicle', async ({
@@ -269,11 +281,12 @@ test.describe('mileage (motorista.br, first vehicle 48210)', () => {
   test('a late read leaves the typed value; a double press sends once', async ({ page, harness }) => {
     await signIn(page, DRIVERS.br);
     await openProfile(page);
-    await dev(harness, '__dev/mileage', { readDelayMs: 1500 });
+    await dev(harness, '__dev/mileage', { readDelayMs: 2500 });
     await page.getByTestId('profile-km').click();
     await expect(field(page)).toHaveValue('0');
+    await settled(field(page));
     await typeKm(page, '50000');
-    await page.waitForTimeout(1800);
+    await page.waitForTimeout(2800);
     await expect(field(page)).toHaveValue('50000');
     await ok(page).dblclick();
     await expect(alertDialog(page)).toContainText('Kilometraje actualizado correctamente');
@@ -316,6 +329,7 @@ test.describe('vehicle update request (motorista.br)', () => {
     await expect(alertDialog(page)).toContainText('ATENCIÓN');
     await accept(page).click();
     await expect(plate(page)).toBeVisible();
+    await settled(plate(page));
   }
   async function fillValid(page: Page) {
     await typeInto(plate(page), 'ABC1D23');
@@ -328,6 +342,7 @@ test.describe('vehicle update request (motorista.br)', () => {
     await expect(alertDialog(page)).toContainText(text);
     await accept(page).click();
     await expect(plate(page)).toBeVisible();
+    await settled(plate(page));
   }
 
   test('the checks refuse in order; the form keeps what was typed', async ({ page, harness }) => {
