@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isNameOfLetters } from '../../domain/contactData';
 import type { PhoneCountry } from '../../domain/phoneCountry';
 
 export type { PhoneCountry };
@@ -20,8 +21,6 @@ export const CALLING_CODES: Readonly<Record<PhoneCountry, string>> = {
 
 const PLATE_CHARACTERS = /^[A-Za-z0-9]*$/;
 const DIGITS = /^[0-9]*$/;
-// Latin letters with their accented forms (Spanish, Portuguese, French names), "ñ" and "ç" among them, and blanks.
-const NAME_CHARACTERS = /^[A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF ]*$/;
 
 /**
  * Each rule carries a catalogue key, not a text: the screen looks the text up whenever it draws, so the messages
@@ -44,8 +43,7 @@ const name = z
   .string()
   // A name of blanks alone is no name.
   .refine((v) => v.trim() !== '', 'userRegisterAlerts.errorUserNameEmpty')
-  // Decomposed accents (a letter and a combining mark, as some keyboards and pastes give them) count as the letter.
-  .refine((v) => NAME_CHARACTERS.test(v.normalize('NFC')), 'userRegisterAlerts.errorNameDataValidate');
+  .refine(isNameOfLetters, 'userRegisterAlerts.errorNameDataValidate');
 
 const phone = z
   .string()

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { isNameOfLetters } from './contactData';
+
+describe('a name of letters', () => {
+  it.each([
+    ['plain letters and blanks', 'Ana Maria Perez', true],
+    ['accents, ñ and ç', 'José Muñoz Gonçalves', true],
+    ['a decomposed accent', 'Jose\u0301', true],
+    ['a digit', 'Ana 2', false],
+    ['a hyphen', 'Ana-Maria', false],
+    ['an apostrophe', "O'Neill", false],
+    ['a letter outside the Latin set', 'Ана', false],
+  ])('%s: %s', (_what, value, ok) => {
+    expect(isNameOfLetters(value)).toBe(ok);
+  });
+});
