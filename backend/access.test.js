@@ -259,3 +259,61 @@ describe('SosNumberCatalog', () => {
     expect((await plainGet('SosNumberCatalog?code=2')).body.success).toBe(true);
   });
 });
+
+describe('EliminateAccountRequest', () => {
+  const driver = 'conductor.mx@zentav.test';
+  const send = async (body, token = driverToken(driver)) => {
+    const res = await fetch(`${production.addresses.bearer}EliminateAccountRequest`, {
+      method: 'POST',
+      headers: { ...json, Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  const loginCheck = async (username) => {
+    const res = await fetch(`${production.addresses.plain}LoginTZN2?code=2`, {
+      headers: { Authorization: `Bearer ${issueToken(production.state, username, 'ZentavAPI')}` },
+    });
+    return res.json();
+  };
+  const request = {
+    name: 'José Muñoz Gonçalves',
+    phone: '+525512345678',
+    personalEmail: 'jose.munoz@correo.test',
+    infoAdicional: '',
+  };
+
+  it('keeps a request that fits, after which the login check reports the account as being deleted', async () => {
+    expect(await loginCheck(driver)).toMatchObject({ EliminationProcess: false });
+    expect(await send(request)).toEqual({ status: 200, body: { success: true } });
+    const [kept, ...more] = await dev('access/deletion-requests');
+    expect(more).toEqual([]);
+    expect(kept).toMatchObject({ username: driver, ...request });
+    expect(kept.keys).toEqual(['name', 'phone', 'personalEmail', 'infoAdicional']);
+    expect(await loginCheck(driver)).toMatchObject({ EliminationProcess: true, Success: true });
+    // another driver is not touched
+    expect(await loginCheck('conductor.pe@zentav.test')).toMatchObject({ EliminationProcess: false });
+  });
+
+  it.each([
+    ['a digit in the name', { name: 'Ana 2' }],
+    ['an empty name', { name: '' }],
+    ['six digits after the calling code', { phone: '+52551234' }],
+    ['a phone without its calling code', { phone: '5512345678' }],
+    ['a phone of fifteen characters', { phone: '+52551234567890' }],
+    ['a malformed e-mail', { personalEmail: 'jose@correo' }],
+    ['a reason of 301 characters', { infoAdicional: 'x'.repeat(301) }],
+    ['a missing reason', { infoAdicional: undefined }],
+    ['a name that is not text', { name: 42 }],
+  ])('answers success false for %s and keeps nothing', async (_what, change) => {
+    expect(await send({ ...request, ...change })).toEqual({ status: 200, body: { success: false } });
+    expect(await dev('access/deletion-requests')).toEqual([]);
+    expect(await loginCheck(driver)).toMatchObject({ EliminationProcess: false });
+  });
+
+  it('answers 401 without a token and 400 for a body that is no record', async () => {
+    expect((await send(request, 'nope')).status).toBe(401);
+    expect((await send(null)).status).toBe(400);
+    expect(await dev('access/deletion-requests')).toEqual([]);
+  });
+});

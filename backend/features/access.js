@@ -4,7 +4,8 @@ import { driverAccounts, findDriver } from './signin.js';
 
 /**
  * The way into the app besides the sign-in itself: the password change (forced at sign-in or from the settings),
- * the recovery e-mail, the help request of an account without vehicles and the SOS number of each country.
+ * the recovery e-mail, the help request of an account without vehicles, the SOS number of each country and the
+ * request to delete an account.
  * Fixtures: fixtures/common/access.json.
  */
 
@@ -47,6 +48,7 @@ function data(state) {
       history,
       passwordStoreUp: true,
       helpRequests: [],
+      deletionRequests: [],
       helpDeskUp: true,
       sosNumbers: structuredClone(fixture(state).sosNumbers ?? {}),
     };
@@ -138,7 +140,51 @@ function helpRequestFits(state, body) {
   return driver.country === BRAZIL ? /^[0-9]{11}$/.test(CPF) : CPF === '';
 }
 
+// Letters with their accents, "ñ" and "ç", and blanks: the app's own name rule.
+const DELETION_NAME = /^[A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF ]{1,150}$/;
+const CALLING_CODES = ['55', '52', '51', '56', '57'];
+
+/** "+", a calling code of the five countries and at least 7 digits after it, 14 characters at most. */
+function deletionPhoneFits(phone) {
+  const match = /^\+([0-9]{2})([0-9]+)$/.exec(phone);
+  return phone.length <= 14 && match !== null && CALLING_CODES.includes(match[1]) && match[2].length >= 7;
+}
+
+/** Whether a deletion request holds its four texts within the app's rules (the reason may be empty). */
+function deletionRequestFits(body) {
+  const { name, phone, personalEmail, infoAdicional } = body;
+  if ([name, phone, personalEmail, infoAdicional].some((v) => typeof v !== 'string')) return false;
+  return (
+    DELETION_NAME.test(name.normalize('NFC')) &&
+    deletionPhoneFits(phone) &&
+    personalEmail.length <= 150 &&
+    EMAIL.test(personalEmail) &&
+    infoAdicional.length <= 300
+  );
+}
+
 export default function access({ plain, bearer, state }) {
+  bearer.post('/api/EliminateAccountRequest', async (request, reply) => {
+    const body = request.body;
+    if (!body || typeof body !== 'object' || Array.isArray(body))
+      return reply.code(400).send({ success: false, message: 'body required' });
+    if (!deletionRequestFits(body)) return { success: false };
+    const { name, phone, personalEmail, infoAdicional } = body;
+    data(state).deletionRequests.push({
+      username: request.session.username,
+      keys: Object.keys(body),
+      name,
+      phone,
+      personalEmail,
+      infoAdicional,
+      receivedAt: new Date(state.now()).toISOString(),
+    });
+    // From now on the login check reports the account as being deleted.
+    const driver = findDriver(state, request.session.username);
+    if (driver) driver.login = { ...driver.login, EliminationProcess: true };
+    return { success: true };
+  });
+
   bearer.put('/api/UpdatePasswordTZN2', async (request, reply) => {
     const body = request.body;
     if (
@@ -189,6 +235,7 @@ export default function access({ plain, bearer, state }) {
   });
 
   plain.get('/__dev/access/help-requests', async () => data(state).helpRequests);
+  plain.get('/__dev/access/deletion-requests', async () => data(state).deletionRequests);
 
   /** { up: false } makes every help request fail with status 503, until reset. */
   plain.post('/__dev/access/help-desk', async (request) => {
