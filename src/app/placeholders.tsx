@@ -32,7 +32,6 @@ function placeholder(
   return Placeholder;
 }
 
-export const Configuration = placeholder('Configuration');
 export const Travels = placeholder('Travels', 'module', true);
 export const TravelData = placeholder('TravelData', 'detail');
 export const Documentos = placeholder('Documentos', 'module', true);
@@ -40,7 +39,6 @@ export const Suppliers = placeholder('Suppliers', 'module', true);
 export const Favorites = placeholder('Favorites');
 export const Multas = placeholder('Multas');
 export const MultaTimeline = placeholder('MultaTimeline', 'detail');
-export const DeleteAccount = placeholder('DeleteAccount');
 export const SignPDF = placeholder('SignPDF');
 
 const styles = StyleSheet.create({

@@ -58,6 +58,8 @@ export interface PhoneInputProps {
   /** The longest reported text, "+" and the calling code included. */
   maxLength?: number;
   placeholder?: string;
+  /** The on-screen keyboard: the phone pad, or digits alone. */
+  keyboardType?: 'phone-pad' | 'numeric';
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -71,6 +73,7 @@ export default function PhoneInput({
   onSelectCountry,
   maxLength,
   placeholder = tText('generalText.phonePlaceHolderMx'),
+  keyboardType = 'phone-pad',
   style,
   testID = 'phone-input',
   accessibilityLabel,
@@ -120,8 +123,8 @@ export default function PhoneInput({
         <TextInput
           value={national}
           onChangeText={typed}
-          keyboardType="phone-pad"
-          inputMode="tel"
+          keyboardType={keyboardType}
+          inputMode={keyboardType === 'numeric' ? 'numeric' : 'tel'}
           autoComplete="tel-national"
           // No maxLength here: the field would cut a pasted "(11) 91234-5678" before its blanks and signs are
           // dropped. The digits are kept first, then cut to the room left (`typed`).

@@ -67,3 +67,10 @@ export function codeNumberText(data: unknown, accepted: boolean): string {
   }
   return accepted ? t('Configuration.passwordMessages.3') : t('userRegisterAlerts.errorServer');
 }
+
+/** What a failed change reports: its HTTP status or that no answer came, never the request (it holds both envelopes). */
+export function changeFailure(status: number | undefined): Error {
+  return new Error(
+    status === undefined ? 'the password change got no answer' : `the password change failed: ${status}`,
+  );
+}

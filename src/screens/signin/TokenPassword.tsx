@@ -30,6 +30,7 @@ import { passwordText } from '../../domain/password';
 import { getDemoJSON } from './demoData';
 import { runSignIn, unanswered, type SignInUi } from './signInChain';
 import { appSignInDeps, encryptPassword } from './signInDeps';
+import { changeFailure } from '../../domain/password';
 import {
   changeAccepted,
   codeNumberText,
@@ -129,14 +130,7 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
     } catch (error) {
       // A fresh error: the failed request holds both envelopes.
       const status = failureStatus(error);
-      crash.recordError(
-        new Error(
-          status === undefined
-            ? 'the password change got no answer'
-            : `the password change failed: ${status}`,
-        ),
-        { ChangePasswordSection: 'onChangePass' },
-      );
+      crash.recordError(changeFailure(status), { ChangePasswordSection: 'onChangePass' });
       // An HTTP failure has shown the session-end alert; a change that got no answer must say so too.
       if (status === undefined)
         alerts.alert(
