@@ -30,6 +30,7 @@ import {
   type ChangePasswordBody,
   type ChangePasswordValues,
 } from './changePasswordForm';
+import { MESSAGE_RED } from './messageColour';
 
 export interface ChangePasswordProps {
   /** The settings screen that hosts the form: a late answer shows only while it is shown. */
@@ -146,7 +147,6 @@ export default function ChangePassword({
       buttonTitle={buttonTitle}
       onCloseModalPress={onCloseModalPress}
       onOkClickhandler={submit}
-      disabled={flight.busy}
       testID="change-password"
     >
       <View style={styles.form}>
@@ -217,6 +217,7 @@ function PasswordField({
             onSubmitEditing={onSubmitEditing}
             error={!!message}
             errorMessage={passwordText(message)}
+            captionStyle={styles.message}
             testID={field.testID}
           />
         )}
@@ -229,4 +230,6 @@ const styles = StyleSheet.create({
   form: { alignSelf: 'stretch', paddingHorizontal: 10, paddingTop: 10 },
   field: { marginBottom: 8 },
   caption: { color: theme.colors.primary, fontSize: 16, fontWeight: '600', marginBottom: 2 },
+  // A red that reads on white (4.5:1 and more).
+  message: { color: MESSAGE_RED },
 });

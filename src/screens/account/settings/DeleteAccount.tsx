@@ -28,6 +28,7 @@ import {
   REASON_MAX_LENGTH,
   type DeleteAccountValues,
 } from './deleteAccountForm';
+import { MESSAGE_RED } from './messageColour';
 
 type CaptionKey =
   | 'deleteAccount.name'
@@ -129,6 +130,7 @@ export default function DeleteAccount({ componentId }: { componentId?: string })
             mode="outlined"
             error={!!errors[name]}
             errorMessage={message(errors[name]?.message)}
+            captionStyle={styles.message}
             testID={testID}
           />
         )}
@@ -222,6 +224,7 @@ const styles = StyleSheet.create({
   subTitle: { color: theme.colors.primary, fontSize: 15, textAlign: 'center', marginBottom: 16 },
   caption: { color: theme.colors.primary, fontSize: 15, fontWeight: '600', marginTop: 10 },
   phone: { marginVertical: 5 },
-  error: { color: 'red', fontSize: 12, marginTop: 4, textAlign: 'center' },
+  message: { color: MESSAGE_RED },
+  error: { color: MESSAGE_RED, fontSize: 12, marginTop: 4, textAlign: 'center' },
   send: { alignSelf: 'center', marginTop: 24, marginBottom: 12 },
 });
