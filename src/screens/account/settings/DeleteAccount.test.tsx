@@ -76,7 +76,9 @@ describe('DeleteAccount', () => {
       expect(screen.getByTestId('delete-account-phone-flag')).toHaveTextContent(prefix);
       const phone = input('delete-account-phone-field');
       expect(phone).toHaveAttribute('inputmode', 'numeric');
-      expect(phone).toHaveAttribute('maxlength', String(14 - prefix.length));
+      // no digit past the fourteenth character, "+" and the calling code included
+      fireEvent.change(phone, { target: { value: '123456789012345' } });
+      expect(phone.value).toBe('123456789012345'.slice(0, 14 - prefix.length));
     },
   );
 
