@@ -304,7 +304,7 @@ test.describe('in Brazil, in Portuguese', () => {
     await page.getByTestId('tile-open-Multas').click();
     await expectScreen(page, 'com.zentav.Multas');
     // drawn, so its top-bar buttons are heard
-    await expect(page.getByTestId('placeholder-Multas')).toBeVisible();
+    await expect(page.getByTestId('fines-list')).toBeVisible();
     await expect(page.getByRole('toolbar').last()).toContainText('Multas');
     // what the fines list would have loaded
     await dispatch(page, 'handleFines', [{ infraction: 'X1' }]);

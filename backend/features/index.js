@@ -17,6 +17,7 @@ import requestsBr from './requestsBr.js';
 import registration from './registration.js';
 import delivery from './delivery.js';
 import profile from './profile.js';
+import fines from './fines.js';
 
 export const features = [
   // First, so its hook stands before every feature's own.
@@ -37,4 +38,5 @@ export const features = [
   registration,
   delivery,
   profile,
+  fines,
 ];

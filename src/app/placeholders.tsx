@@ -37,7 +37,6 @@ export const TravelData = placeholder('TravelData', 'detail');
 export const Documentos = placeholder('Documentos', 'module', true);
 export const Suppliers = placeholder('Suppliers', 'module', true);
 export const Favorites = placeholder('Favorites');
-export const Multas = placeholder('Multas');
 export const MultaTimeline = placeholder('MultaTimeline', 'detail');
 export const SignPDF = placeholder('SignPDF');
 

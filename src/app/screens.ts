@@ -37,7 +37,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['Covid', lazyScreen(() => import('../screens/home/Guides'))],
   ['Favorites', placeholder('Favorites')],
   ['DeliveryTimeline', lazyScreen(() => import('../screens/vehicle/Delivery'))],
-  ['Multas', placeholder('Multas')],
+  ['Multas', lazyScreen(() => import('../screens/documents/Multas'))],
   ['MultaTimeline', placeholder('MultaTimeline')],
   ['CountrySection', lazyScreen(() => import('../screens/account/CountrySelector'))],
   ['TokenPassword', lazyScreen(() => import('../screens/signin/TokenPassword'))],

@@ -117,4 +117,16 @@ describe('PhoneInput', () => {
   ])('reads the national digits of %s', (value, code, expected) => {
     expect(nationalDigits(value, code)).toBe(expected);
   });
+
+  it('turns red with its message under it while in error, and only then', () => {
+    const { rerender } = render(
+      <PhoneInput initialCountry="br" value="+55119" onChange={vi.fn()} error errorMessage="Muito curto" />,
+    );
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    expect(field().style.color).toBe('rgb(255, 48, 62)');
+    expect(screen.getByTestId('phone-input-error')).toHaveTextContent('Muito curto');
+    rerender(<PhoneInput initialCountry="br" value="+55119" onChange={vi.fn()} errorMessage="Muito curto" />);
+    expect(field()).not.toHaveAttribute('aria-invalid', 'true');
+    expect(screen.queryByTestId('phone-input-error')).toBeNull();
+  });
 });

@@ -63,6 +63,10 @@ export interface PhoneInputProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Text and underline turn red while set. */
+  error?: boolean;
+  /** Shown in red under the field while `error` is set. */
+  errorMessage?: string;
 }
 
 /** A phone number with a flag chooser of the five countries in front of it. */
@@ -77,6 +81,8 @@ export default function PhoneInput({
   style,
   testID = 'phone-input',
   accessibilityLabel,
+  error = false,
+  errorMessage = '',
 }: PhoneInputProps) {
   const [country, setCountry] = useState<PhoneCountry>(initialCountry);
   const [choosing, setChoosing] = useState(false);
@@ -106,7 +112,7 @@ export default function PhoneInput({
 
   return (
     <View style={style} testID={testID}>
-      <View style={[styles.row, { borderColor: theme.colors.grayDark }]}>
+      <View style={[styles.row, { borderColor: error ? theme.colors.danger : theme.colors.grayDark }]}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${tText(`generalText.${country}`)} +${code}`}
@@ -131,11 +137,17 @@ export default function PhoneInput({
           placeholder={placeholder}
           placeholderTextColor={theme.colors.grayDark}
           allowFontScaling={false}
-          style={[styles.input, { color: theme.colors.primary }]}
+          style={[styles.input, { color: error ? theme.colors.danger : theme.colors.primary }]}
           accessibilityLabel={label}
+          aria-invalid={error}
           testID={`${testID}-field`}
         />
       </View>
+      {error && errorMessage !== '' ? (
+        <Text allowFontScaling={false} style={styles.error} testID={`${testID}-error`}>
+          {errorMessage}
+        </Text>
+      ) : null}
       {choosing ? (
         <View style={styles.choices} accessibilityRole="list" testID={`${testID}-countries`}>
           {COUNTRIES.map(({ id, Flag }) => (
@@ -170,4 +182,5 @@ const styles = StyleSheet.create({
   choices: { marginTop: 4, borderWidth: 1, borderColor: theme.colors.grayLight, borderRadius: 10 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 44 },
   choiceText: { marginLeft: 10, fontSize: 16 },
+  error: { color: theme.colors.danger, fontSize: 12, marginTop: 4 },
 });

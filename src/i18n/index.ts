@@ -133,6 +133,14 @@ export const i18n = new I18n(
   },
 );
 
+// Taken once: a language switched later (the registration's country step) does not change it.
+const START_LOCALE = i18n.locale;
+
+/** The locale tag the app started with. */
+export function startLocale(): string {
+  return START_LOCALE;
+}
+
 let registeredEmails: EmailSettings = settings.emails;
 
 /** Registers the catalogues under their tags, naming the configured addresses; they replace all others. */

@@ -1,0 +1,203 @@
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Controller, useForm, type FieldError } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Button } from 'react-native-paper';
+import { apiClient } from '../../api/client';
+import { sessionGlobals } from '../../api/sessionGlobals';
+import Dropdown from '../../components/Dropdown';
+import { fill } from '../../components/fill';
+import FormTextInput from '../../components/FormTextInput';
+import Paper from '../../components/Paper';
+import PhoneInput, { callingCode, nationalDigits, reportedText } from '../../components/PhoneInput';
+import { theme } from '../../components/theme';
+import { useOneFlight } from '../../components/useOneFlight';
+import { helpRefusalKey, type FineReasonRow } from '../../domain/fines';
+import { t, tText } from '../../i18n';
+import { alerts } from '../../platform/alert';
+import {
+  DESCRIPTION_MAX_LENGTH,
+  EMPTY_HELP_VALUES,
+  helpFineRequest,
+  helpFineSchema,
+  PHONE_FIELD_MAX_LENGTH,
+  PLATE_MAX_LENGTH,
+  type HelpFineValues,
+} from './HelpFineFormRules';
+
+export interface HelpFineFormProps {
+  /** The reasons, each shown by its description. */
+  catalog: readonly FineReasonRow[];
+  /** Closes the form (the list hides its modal). */
+  onClose: () => void;
+}
+
+/** A rule's message in the current language; the rules carry catalogue keys. */
+const messageOf = (error: FieldError | undefined) => (error?.message ? tText(error.message) : '');
+
+const BRAZIL_CODE = callingCode('br');
+
+/** A help request to the fines support team: phone, plate, reason and a description. */
+export default function HelpFineForm({ catalog, onClose }: HelpFineFormProps) {
+  const flight = useOneFlight();
+  const { control, handleSubmit, formState } = useForm<HelpFineValues>({
+    resolver: zodResolver(helpFineSchema),
+    defaultValues: EMPTY_HELP_VALUES,
+    mode: 'onChange',
+  });
+  const errors = formState.errors;
+
+  const sent = () =>
+    alerts.alert(t('generalText.advice'), t('Fines.fineFormHelp.2'), [
+      { text: t('generalText.accept'), onPress: onClose },
+    ]);
+
+  const send = (values: HelpFineValues) =>
+    flight.run(async (live) => {
+      Keyboard.dismiss();
+      if (sessionGlobals.demo) {
+        sent();
+        return;
+      }
+      const { path, body } = helpFineRequest(values);
+      let answer: { success?: unknown; codeError?: unknown } | null;
+      try {
+        const response = await apiClient.postOAuth<unknown>(path, body);
+        answer = typeof response.data === 'object' ? (response.data as typeof answer) : null;
+      } catch {
+        // A status has ended the session through the client; without an answer the overlay only goes.
+        return;
+      }
+      if (!live()) return;
+      if (answer?.success === true) {
+        sent();
+        return;
+      }
+      const key = helpRefusalKey(answer?.codeError);
+      // The values stay for a correction.
+      alerts.alert(t('generalText.error'), key ? tText(key) : undefined, [{ text: t('generalText.accept') }]);
+    });
+
+  return (
+    <Paper style={styles.screen}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="help-fine-form"
+      >
+        <Controller
+          control={control}
+          name="phone"
+          render={({ field }) => (
+            <PhoneInput
+              initialCountry="br"
+              value={reportedText(BRAZIL_CODE, field.value)}
+              onChange={(text) => field.onChange(nationalDigits(text, BRAZIL_CODE))}
+              maxLength={PHONE_FIELD_MAX_LENGTH}
+              placeholder={tText('generalText.phonePlaceHolderBra')}
+              error={!!errors.phone}
+              errorMessage={messageOf(errors.phone)}
+              style={styles.field}
+              testID="help-fine-phone"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="plate"
+          render={({ field }) => (
+            <FormTextInput
+              mode="flat"
+              label={tText('Fines.fineFormHelp.8')}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              maxLength={PLATE_MAX_LENGTH}
+              autoCapitalize="none"
+              autoCorrect={false}
+              error={!!errors.plate}
+              errorMessage={messageOf(errors.plate)}
+              containerStyle={styles.field}
+              testID="help-fine-plate"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="motive"
+          render={({ field }) => (
+            <View style={styles.field}>
+              <Dropdown
+                label={tText('Fines.fineFormHelp.0')}
+                data={catalog}
+                value={catalog.find((r) => r.idCategory === field.value)?.value ?? ''}
+                onChangeText={(_value, index) => {
+                  const row = catalog[index];
+                  // The row's own id: the catalogue's ids need not be the rows' positions.
+                  if (row) field.onChange(row.idCategory);
+                }}
+                itemCount={7}
+                testID="help-fine-reason"
+              />
+              {errors.motive ? (
+                <Text allowFontScaling={false} style={styles.error} testID="help-fine-reason-error">
+                  {messageOf(errors.motive as FieldError)}
+                </Text>
+              ) : null}
+            </View>
+          )}
+        />
+        <Controller
+          control={control}
+          name="message"
+          render={({ field }) => (
+            <FormTextInput
+              multiline
+              numberOfLines={4}
+              unrecognizedMultiline
+              maxLength={DESCRIPTION_MAX_LENGTH}
+              placeholder={tText('Fines.fineFormHelp.1')}
+              accessibilityLabel={tText('Fines.fineFormHelp.1')}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={!!errors.message}
+              errorMessage={messageOf(errors.message)}
+              outlineColor={errors.message ? theme.colors.danger : undefined}
+              containerStyle={styles.field}
+              testID="help-fine-description"
+            />
+          )}
+        />
+        <Button
+          mode="contained"
+          onPress={() => void handleSubmit(send)()}
+          style={styles.send}
+          labelStyle={styles.sendLabel}
+          accessibilityLabel={tText('generalText.send')}
+          testID="help-fine-send"
+        >
+          {tText('generalText.send')}
+        </Button>
+      </ScrollView>
+      {flight.busy ? (
+        <View style={[fill, styles.busy]} testID="help-fine-busy">
+          <ActivityIndicator size="large" color={theme.colors.accent} />
+        </View>
+      ) : null}
+    </Paper>
+  );
+}
+
+export { HelpFineForm };
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: 'white', width: '100%' },
+  scroll: { flex: 1, width: '100%' },
+  content: { paddingHorizontal: 16, paddingVertical: 12 },
+  field: { marginBottom: 14 },
+  send: { marginTop: 12, borderRadius: theme.roundness, backgroundColor: theme.colors.primary },
+  sendLabel: { color: 'white', fontWeight: '700', letterSpacing: 1 },
+  error: { color: theme.colors.danger, fontSize: 12, marginTop: 4 },
+  busy: { backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+});
