@@ -10,6 +10,7 @@ import {
   screenshot,
   stackNames,
   test,
+  typeInto,
   walkToLogin,
 } from './fixtures';
 import type { Harness } from './harness';
@@ -64,12 +65,6 @@ const received = async (harness: Harness, url: RegExp) =>
   ((await dev(harness, '__dev/received')) as { url: string; body: unknown }[]).filter((r) => url.test(r.url));
 const next = (harness: Harness, body: Record<string, unknown>) => dev(harness, '__dev/next', body);
 
-async function typeInto(page: Page, testId: string, value: string) {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(value);
-}
-
 /** From a cold start through the login screen, as a driver types; in demonstration mode when asked. */
 async function signIn(page: Page, { demo = false } = {}) {
   await walkToLogin(page);
@@ -77,8 +72,8 @@ async function signIn(page: Page, { demo = false } = {}) {
     await page.getByTestId('login-submit').click({ delay: 2300 });
     await alertDialog(page).getByRole('button').first().click();
   }
-  await typeInto(page, 'login-user', BR.user);
-  await typeInto(page, 'login-pass', BR.pass);
+  await typeInto(page.getByTestId('login-user'), BR.user);
+  await typeInto(page.getByTestId('login-pass'), BR.pass);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
   // The news pop-up shows once per install over the main menu.
@@ -232,19 +227,19 @@ test('from the drawer: help refused with each code, then sent with the chosen re
   );
   await expect(page.getByTestId('help-fine-reason-error')).toHaveText(text('Configuration.fieldRequired'));
 
-  await typeInto(page, 'help-fine-phone-field', '119876543210999');
+  await typeInto(page.getByTestId('help-fine-phone-field'), '119876543210999');
   await expect(page.getByTestId('help-fine-phone-field')).toHaveValue('11987654321099');
   await page.getByTestId('help-fine-phone-field').press('Backspace');
   await page.getByTestId('help-fine-phone-field').press('Backspace');
   await page.getByTestId('help-fine-phone-field').press('Backspace');
-  await typeInto(page, 'help-fine-plate', 'fte1a23x');
+  await typeInto(page.getByTestId('help-fine-plate'), 'fte1a23x');
   await expect(page.getByTestId('help-fine-plate')).toHaveValue('fte1a23');
   await page.getByTestId('help-fine-reason').click();
   // Portuguese reasons at a pt-BR start, in the catalogue's order
   for (const [i, r] of FIXTURE.catalog.entries())
     await expect(page.getByTestId(`help-fine-reason-item-${i}`)).toHaveText(r.descriptionPt);
   await page.getByTestId('help-fine-reason-item-3').click();
-  await typeInto(page, 'help-fine-description', 'Não encontro a multa de dezembro');
+  await typeInto(page.getByTestId('help-fine-description'), 'Não encontro a multa de dezembro');
   await page.waitForTimeout(300);
   await screenshot(page, 'fines-help-form');
   await expectAccessible(page, 'fines help form');
@@ -326,11 +321,11 @@ test('demonstration mode: the demonstration fines and steps, and a help that sen
   await alertDialog(page)
     .getByRole('button', { name: text('Fines.fineFormHelp.5') })
     .click();
-  await typeInto(page, 'help-fine-phone-field', '11987654321');
-  await typeInto(page, 'help-fine-plate', 'DEM0002');
+  await typeInto(page.getByTestId('help-fine-phone-field'), '11987654321');
+  await typeInto(page.getByTestId('help-fine-plate'), 'DEM0002');
   await page.getByTestId('help-fine-reason').click();
   await page.getByTestId('help-fine-reason-item-0').click();
-  await typeInto(page, 'help-fine-description', 'Demonstração');
+  await typeInto(page.getByTestId('help-fine-description'), 'Demonstração');
   await page.getByTestId('help-fine-send').click();
   await expect(alertDialog(page)).toContainText(text('Fines.fineFormHelp.2'));
   await alertDialog(page).getByRole('button').click();
@@ -375,8 +370,8 @@ test('a fines push makes the list the first screen after sign-in; back rebuilds 
   expect(token).not.toBe('');
   await dev(harness, '__dev/push', { payload: { tag: 3 }, token });
   await pushedLogin(page);
-  await typeInto(page, 'login-user', BR.user);
-  await typeInto(page, 'login-pass', BR.pass);
+  await typeInto(page.getByTestId('login-user'), BR.user);
+  await typeInto(page.getByTestId('login-pass'), BR.pass);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('fines-screen')).toBeVisible();
   expect(await stackNames(page)).toEqual(['com.zentav.Multas']);
