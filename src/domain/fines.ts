@@ -224,3 +224,219 @@ export function helpRefusalKey(codeError: unknown): string | null {
       return null;
   }
 }
+
+// ---- a fine's timeline ----
+
+/** One step of a fine's timeline, as GET `Fines?infraction=` gives it. */
+export interface FineCheckPointRecord {
+  fineCheckPoint: number;
+  active?: boolean;
+  date?: string;
+  userEmail?: string;
+  fineTermo?: boolean;
+  sendDocumentation?: boolean;
+  errorDocumentation?: readonly number[] | null;
+  errorInfo?: string | null;
+}
+
+/** The document sub-steps of a nomination, both ways: name to number and number to name. */
+export const STEPS = {
+  SIGN_TERMO: 0,
+  UPLOAD_CNH: 1,
+  SEND_DATA: 2,
+  0: 'SIGN_TERMO',
+  1: 'UPLOAD_CNH',
+  2: 'SEND_DATA',
+} as const;
+export type Step = typeof STEPS.SIGN_TERMO | typeof STEPS.UPLOAD_CNH | typeof STEPS.SEND_DATA;
+
+/** Rejected documentation: error codes without the code 0, or a reason given. */
+export function isRejected(row: Pick<FineCheckPointRecord, 'errorDocumentation' | 'errorInfo'>): boolean {
+  const codes = row.errorDocumentation;
+  return (
+    (Array.isArray(codes) && !codes.includes(0)) ||
+    (typeof row.errorInfo === 'string' && row.errorInfo !== '')
+  );
+}
+
+/** The steps in ascending order, only the records that carry a step number. */
+export function sortedSteps(records: readonly unknown[]): FineCheckPointRecord[] {
+  return records
+    .filter(
+      (r): r is FineCheckPointRecord =>
+        typeof r === 'object' && r !== null && Number.isFinite((r as FineCheckPointRecord).fineCheckPoint),
+    )
+    .slice()
+    .sort((a, b) => a.fineCheckPoint - b.fineCheckPoint);
+}
+
+/**
+ * The step the fine has reached: the first row marked active, in step order. With none marked, the lowest step of
+ * the list counts as active (-1 for an empty list).
+ */
+export function activeStepOf(rows: readonly FineCheckPointRecord[]): number {
+  const sorted = sortedSteps(rows);
+  return (sorted.find((r) => r.active === true) ?? sorted[0])?.fineCheckPoint ?? -1;
+}
+
+/** What a row of the timeline is worked out to be. */
+export interface RowValues {
+  step: number;
+  activeStep: number;
+  rejected: boolean;
+  reached: boolean;
+  inactive: boolean;
+  earlyOut: boolean;
+  lastStep: number;
+  /** "DD/MM/YYYY" of the row's date; "" when it lies in year 1 or is none. */
+  date: string;
+}
+
+export function rowValues(
+  row: FineCheckPointRecord,
+  rows: readonly FineCheckPointRecord[],
+  outOfTime: boolean,
+  formatDay: (date: string) => string | null,
+): RowValues {
+  const activeStep = activeStepOf(rows);
+  const rejected = isRejected(row);
+  const step = row.fineCheckPoint;
+  return {
+    step,
+    activeStep,
+    rejected,
+    reached: activeStep >= step && !rejected,
+    inactive: step > activeStep || rejected,
+    earlyOut: activeStep < 2 && outOfTime,
+    lastStep: Math.max(...rows.map((r) => r.fineCheckPoint)),
+    date: row.date ? (formatDay(row.date) ?? '') : '',
+  };
+}
+
+/** A status step's texts: catalogue keys, and `date` for the date line. */
+export interface StatusTexts {
+  title: string;
+  one: { key: string } | { date: true } | null;
+  two: readonly string[];
+  three: { date: true } | null;
+}
+
+/** The cards a row shows, top to bottom. */
+export type FineCard =
+  | { kind: 'notice'; row: FineCheckPointRecord }
+  | { kind: 'outOfTime' }
+  | { kind: 'form'; first: boolean; disableButton: boolean }
+  | { kind: 'subSteps'; row: FineCheckPointRecord; disableButton: boolean; active: boolean }
+  | {
+      kind: 'status';
+      step: 3 | 4 | 5;
+      outOfTime: boolean;
+      reached: boolean;
+      inactive: boolean;
+      rejected: boolean;
+      errorInfo: string;
+      texts: StatusTexts;
+    }
+  | { kind: 'final'; rejected: boolean; isOutOfTime: boolean; success: boolean; text: string };
+
+/** The cards of one row; `first` is whether the row is the first of the list. */
+export function cardsOfRow(
+  row: FineCheckPointRecord,
+  values: RowValues,
+  outOfTime: boolean,
+  first: boolean,
+): FineCard[] {
+  const { step, activeStep, rejected, reached, inactive, earlyOut, lastStep } = values;
+  if (earlyOut && step > 1) return [];
+  const errorInfo = typeof row.errorInfo === 'string' ? row.errorInfo : '';
+  const status = (s: 3 | 4 | 5, texts: StatusTexts, late = false): FineCard => ({
+    kind: 'status',
+    step: s,
+    outOfTime: late,
+    reached,
+    inactive,
+    rejected,
+    errorInfo,
+    texts,
+  });
+  switch (step) {
+    case 0:
+    case 1:
+      if (earlyOut) return [{ kind: 'notice', row }, { kind: 'outOfTime' }];
+      return [
+        { kind: 'notice', row },
+        { kind: 'form', first, disableButton: row.fineTermo === true || outOfTime },
+        {
+          kind: 'subSteps',
+          row,
+          disableButton: row.sendDocumentation === true || row.fineTermo !== true || outOfTime,
+          active: row.fineTermo === true && !rejected,
+        },
+      ];
+    case 3:
+      return [
+        status(3, {
+          title: 'Fines.checkPointsFineTitles.5',
+          one: { key: 'Fines.chekPointsFineInfoText.13' },
+          two: ['Fines.chekPointsFineInfoText.14', 'Fines.chekPointsFineInfoText.15'],
+          three: { date: true },
+        }),
+      ];
+    case 4:
+      return [
+        status(4, { title: 'Fines.checkPointsFineTitles.6', one: { date: true }, two: [], three: null }),
+      ];
+    case 5: {
+      const withReason = rejected && errorInfo !== '';
+      const texts: StatusTexts = {
+        title: withReason ? 'Fines.checkPointsFineTitles.8' : 'Fines.checkPointsFineTitles.7',
+        one: { date: true },
+        two: withReason ? ['Fines.timeline.7'] : [],
+        three: null,
+      };
+      const card = status(5, texts);
+      const late = status(5, texts, true);
+      const final: FineCard = {
+        kind: 'final',
+        rejected,
+        isOutOfTime: false,
+        success: activeStep >= 5 && !rejected,
+        text: 'Fines.checkPointsFineTitles.9',
+      };
+      if (lastStep >= 6) return [card];
+      if (outOfTime) return rejected || activeStep < 5 ? [late, { kind: 'outOfTime' }] : [card, late];
+      return [card, final];
+    }
+    case 6:
+      if (outOfTime && (rejected || activeStep < 5)) return [{ kind: 'outOfTime' }];
+      return [
+        {
+          kind: 'final',
+          rejected,
+          isOutOfTime: outOfTime,
+          success: activeStep > 5 && !rejected,
+          text: rejected ? 'Fines.timeline.6' : 'Fines.checkPointsFineTitles.9',
+        },
+      ];
+    default:
+      return [];
+  }
+}
+
+/** Every card of the timeline, row by row in ascending step order. */
+export function timelineCards(
+  records: readonly unknown[],
+  outOfTime: boolean,
+  formatDay: (date: string) => string | null,
+): { row: FineCheckPointRecord; values: RowValues; cards: FineCard[] }[] {
+  const rows = sortedSteps(records);
+  return rows.map((row, index) => {
+    const values = rowValues(row, rows, outOfTime, formatDay);
+    return { row, values, cards: cardsOfRow(row, values, outOfTime, index === 0) };
+  });
+}
+
+/** The rejection reason's pop-over: 20 % of the screen height below 200 characters, else 45 %. */
+export function reasonPopoverShare(errorInfo: string | null | undefined): number {
+  return typeof errorInfo === 'string' && errorInfo !== '' && [...errorInfo].length < 200 ? 0.2 : 0.45;
+}
