@@ -334,14 +334,17 @@ test('demonstration mode: the demonstration fines and steps, and a help that sen
   expect(consoleErrors).toEqual([]);
 });
 
-test('a list answering 500 ends the session; a back end out of reach leaves a loaded, empty list', async ({
+test('a list answering 500 ends the session; a back end out of reach says so, never that there are no fines', async ({
   page,
   harness,
 }) => {
   await signIn(page);
   await page.route('**/api/Fines', (route) => route.abort('connectionrefused'));
   await openFromTile(page);
-  await expect(page.getByTestId('fines-empty')).toBeVisible();
+  await expect(alertDialog(page)).toContainText(text('userRegisterAlerts.errorServer').slice(0, 30));
+  await alertDialog(page).getByRole('button').click();
+  await expect(page.getByTestId('fines-failed')).toBeVisible();
+  await expect(page.getByTestId('fines-empty')).toHaveCount(0);
   await expect(page.getByTestId('fines-loading')).toHaveCount(0);
   await page.unroute('**/api/Fines');
   await pressTopBar(page, 'backPress');

@@ -85,9 +85,13 @@ beforeEach(() => {
   pushed.mockReset();
   sessionGlobals.demo = false;
   vi.spyOn(apiClient, 'getOAuth').mockImplementation((url: string) => call('GET', url));
-  vi.spyOn(apiClient, 'postOAuth').mockImplementation((url: string, body?: unknown) => call('POST', url, body));
+  vi.spyOn(apiClient, 'postOAuth').mockImplementation((url: string, body?: unknown) =>
+    call('POST', url, body),
+  );
   // The list is the screen shown.
-  vi.spyOn(Navigation, 'visibleComponents').mockReturnValue([{ componentId: 'fines-1', componentName: 'com.zentav.Multas' }]);
+  vi.spyOn(Navigation, 'visibleComponents').mockReturnValue([
+    { componentId: 'fines-1', componentName: 'com.zentav.Multas' },
+  ]);
   vi.spyOn(alerts, 'alert').mockImplementation((title, message, buttons) => {
     shown.push({ title, message, buttons });
   });
@@ -128,10 +132,23 @@ describe('the fines list', () => {
   it.each([
     ['without success', (url: string) => answer(url, { success: false })],
     ['without an answer', fail],
-  ])('counts as loaded when the list comes %s, and says there are no fines', async (_name, end) => {
+  ])(
+    'counts as loaded when the list comes %s, and says the server failed, never that there are no fines',
+    async (_name, end) => {
+      setup();
+      await end('Fines');
+      expect(screen.queryByTestId('fines-loading')).toBeNull();
+      expect(screen.queryByTestId('fines-empty')).toBeNull();
+      expect(screen.getByTestId('fines-failed')).toBeTruthy();
+      expect(shown).toHaveLength(1);
+    },
+  );
+
+  it('says there are no fines for a successful empty answer', async () => {
     setup();
-    await end('Fines');
+    await answer('Fines', { success: true, items: [] });
     expect(screen.getByTestId('fines-empty')).toHaveTextContent('Você não possui multas');
+    expect(shown).toHaveLength(0);
   });
 
   it('shows nothing in an empty tab beside a full one', async () => {
@@ -149,7 +166,12 @@ describe('the fines list', () => {
     fireEvent.click(screen.getByTestId('fine-2-details'));
     await answer('Fines?infraction=2', { success: true, items: [{ fineCheckPoint: 0, active: true }] });
     expect(store.getState().user.fineTimeline).toEqual([{ fineCheckPoint: 0, active: true }]);
-    expect(pushed).toHaveBeenCalledWith('com.zentav.MultaTimeline', false, { data: FINES[1], outOfTime: true }, '');
+    expect(pushed).toHaveBeenCalledWith(
+      'com.zentav.MultaTimeline',
+      false,
+      { data: FINES[1], outOfTime: true },
+      '',
+    );
   });
 
   it('opens a fine whose steps came without success with none, never another fine’s', async () => {
@@ -209,9 +231,7 @@ describe('the help request', () => {
   it('shows each field’s first broken rule and sends nothing', async () => {
     await openHelp();
     fireEvent.click(screen.getByTestId('help-fine-send'));
-    await waitFor(() =>
-      expect(screen.getByTestId('help-fine-phone-error')).toHaveTextContent(/10/),
-    );
+    await waitFor(() => expect(screen.getByTestId('help-fine-phone-error')).toHaveTextContent(/10/));
     expect(screen.getByTestId('help-fine-reason-error')).toBeTruthy();
     expect(pending.filter((p) => p.method === 'POST')).toHaveLength(0);
   });

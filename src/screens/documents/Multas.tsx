@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { useDispatch, useSelector } from 'react-redux';
-import { apiClient } from '../../api/client';
+import { apiClient, failureStatus } from '../../api/client';
 import { getDemoJSON, JSON_URL } from '../../api/demo';
 import { sessionGlobals } from '../../api/sessionGlobals';
 import { pushToScreen } from '../../app/navigation';
@@ -47,15 +47,18 @@ export interface MultasProps {
   componentId?: string;
 }
 
-/** The list's answer, or null when it came without success or not at all. */
-async function loadFines(): Promise<FineRecord[] | null> {
+/**
+ * The list's answer, or why it did not come: `spoken` when the client has shown its own alert (an answer with a
+ * status, which ended the session).
+ */
+async function loadFines(): Promise<FineRecord[] | { spoken: boolean }> {
   try {
-    if (sessionGlobals.demo) return readFinesAnswer(await getDemoJSON(JSON_URL.DEMO_FINES));
-    const response = await apiClient.getOAuth<unknown>('Fines');
-    return readFinesAnswer(response.data);
-  } catch {
-    // A status has ended the session through the client; the list keeps what it had.
-    return null;
+    const data = sessionGlobals.demo
+      ? await getDemoJSON(JSON_URL.DEMO_FINES)
+      : (await apiClient.getOAuth<unknown>('Fines')).data;
+    return readFinesAnswer(data) ?? { spoken: false };
+  } catch (error) {
+    return { spoken: failureStatus(error) !== undefined };
   }
 }
 
@@ -76,6 +79,8 @@ export default function Multas({ componentId = '' }: MultasProps) {
   const stored = useSelector((s: RootState) => s.user.fines) as unknown as FineRecord[];
   const overlap = useTopBarOverlap();
   const [loaded, setLoaded] = useState(false);
+  // The empty text is for a successful empty answer only; a failed load keeps what was shown.
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [inProgress, setInProgress] = useState(true);
   const [helpVisible, setHelpVisible] = useState(false);
@@ -102,7 +107,13 @@ export default function Multas({ componentId = '' }: MultasProps) {
         if (refresh) setRefreshing(true);
         const fines = await loadFines();
         if (!alive.current) return;
-        if (fines) dispatch(actions.handleFines(fines as never));
+        if (Array.isArray(fines)) {
+          dispatch(actions.handleFines(fines as never));
+          setFailed(false);
+        } else {
+          setFailed(true);
+          if (!fines.spoken) alerts.alert(t('generalText.error'), t('userRegisterAlerts.errorServer'));
+        }
         // Whatever came, or nothing at all: the indicator must not turn for good.
         setLoaded(true);
         setRefreshing(false);
@@ -200,8 +211,8 @@ export default function Multas({ componentId = '' }: MultasProps) {
         tintColor={theme.colors.accent}
         testID="fines-list"
       >
-        <Text allowFontScaling={false} style={styles.empty} testID="fines-empty">
-          {tText('Fines.FinesItem.7')}
+        <Text allowFontScaling={false} style={styles.empty} testID={failed ? 'fines-failed' : 'fines-empty'}>
+          {tText(failed ? 'userRegisterAlerts.errorServer' : 'Fines.FinesItem.7')}
         </Text>
       </RefreshScrollView>
     );
