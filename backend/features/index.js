@@ -4,6 +4,7 @@ import signin from './signin.js';
 import access from './access.js';
 import token from './token.js';
 import documents from './documents.js';
+import documentsScreen from './documentsScreen.js';
 import mileage from './mileage.js';
 import policies from './policies.js';
 import services from './services.js';
@@ -26,6 +27,7 @@ export const features = [
   access,
   token,
   documents,
+  documentsScreen,
   mileage,
   policies,
   services,
