@@ -34,7 +34,6 @@ function placeholder(
 
 export const Travels = placeholder('Travels', 'module', true);
 export const TravelData = placeholder('TravelData', 'detail');
-export const Documentos = placeholder('Documentos', 'module', true);
 export const Suppliers = placeholder('Suppliers', 'module', true);
 export const Favorites = placeholder('Favorites');
 export const MultaTimeline = placeholder('MultaTimeline', 'detail');

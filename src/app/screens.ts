@@ -31,7 +31,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['Timeline', lazyScreen(() => import('../screens/services/timeline/Timeline'))],
   ['UserProfile', lazyScreen(() => import('../screens/vehicle/UserProfile'))],
   ['editProfile', lazyScreen(() => import('../screens/vehicle/EditProfileForm'))],
-  ['Documentos', placeholder('Documentos')],
+  ['Documentos', lazyScreen(() => import('../screens/documents/Documentos'))],
   ['QELSACTimeline', lazyScreen(() => import('../screens/services/sac/QELSACTimeline'))],
   ['Suppliers', placeholder('Suppliers')],
   ['Covid', lazyScreen(() => import('../screens/home/Guides'))],

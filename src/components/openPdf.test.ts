@@ -69,4 +69,37 @@ describe('openPdf', () => {
     expect(s.busy).toEqual([true, false]);
     expect(s.alert).toHaveBeenCalledWith(t('generalText.error'), t('Documentos.errors.1'));
   });
+
+  it.each([
+    ['android', [true, false], false, [true, false, false]],
+    ['ios', [true], false, [true]],
+  ] as const)(
+    '%s, with a 500 ms wait and the veil kept until closing: a download waits, then opens',
+    async (flavour, afterDownload, openedAt0, afterOpen) => {
+      vi.useFakeTimers();
+      try {
+        const s = setUp(flavour);
+        const opened = vi.spyOn(s.deps.files, 'open');
+        const done = openPdf({ url: 'https://h.test/a.pdf' }, 'a.pdf', (b) => s.busy.push(b), s.deps, {
+          openDelayMs: 500,
+          veilUntilDismissed: true,
+        });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(s.busy).toEqual(afterDownload);
+        expect(opened.mock.calls.length > 0).toBe(openedAt0);
+        await vi.advanceTimersByTimeAsync(499);
+        expect(opened).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await done).toBe(true);
+        expect(opened).toHaveBeenCalledWith('documents/a.pdf', 'application/pdf', {
+          onDismiss: expect.any(Function),
+        });
+        expect(s.busy).toEqual(afterOpen);
+        s.dismiss();
+        expect(s.busy.at(-1)).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -12,16 +12,25 @@ export interface OpenPdfDeps {
   flavour: () => 'ios' | 'android';
 }
 
-export interface OpenPdfOptions {
-  /** 'shown': the veil ends once the viewer shows, on both flavours (screens whose veil only covers the fetch). */
-  veil?: 'platform' | 'shown';
-}
-
 const appDeps: OpenPdfDeps = {
   files,
   alert: (title, message) => alerts.alert(title, message),
   flavour: platformFlavour,
 };
+
+export interface OpenPdfOptions {
+  /** 'shown': the veil ends once the viewer shows, on both flavours (screens whose veil only covers the fetch). */
+  veil?: 'platform' | 'shown';
+  /**
+   * A download waits this long after it ends before the viewer opens; the veil goes off at the download's end on
+   * Android meanwhile.
+   */
+  openDelayMs?: number;
+  /** The veil also stays until the viewer is closed on Android (as on iOS). */
+  veilUntilDismissed?: boolean;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Saves a PDF into the documents folder under `name` and opens it in the system viewer, with the screen's busy
@@ -37,12 +46,17 @@ export async function openPdf(
 ): Promise<boolean> {
   setBusy(true);
   const ios = deps.flavour() === 'ios' && options.veil !== 'shown';
+  const untilDismissed = ios || options.veilUntilDismissed === true;
   try {
     const path =
       'url' in source
         ? await deps.files.download(source.url, name)
         : await deps.files.writeBase64(name, source.base64);
-    await deps.files.open(path, 'application/pdf', ios ? { onDismiss: () => setBusy(false) } : {});
+    if ('url' in source && options.openDelayMs !== undefined) {
+      if (!ios) setBusy(false);
+      await wait(options.openDelayMs);
+    }
+    await deps.files.open(path, 'application/pdf', untilDismissed ? { onDismiss: () => setBusy(false) } : {});
     if (!ios) setBusy(false);
     return true;
   } catch {

@@ -39,19 +39,23 @@ async function drawPages(
   gone: () => boolean,
 ): Promise<void> {
   const width = host.clientWidth || 300;
+  const height = host.clientHeight;
   const ratio = window.devicePixelRatio || 1;
   const count = singlePage ? Math.min(1, doc.numPages) : doc.numPages;
   for (let n = 1; n <= count; n++) {
     const page = await doc.getPage(n);
     if (gone()) return;
     const base = page.getViewport({ scale: 1 });
-    const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+    // A thumbnail shows its whole page inside the box; pages are as wide as the view.
+    const fit =
+      singlePage && height > 0 ? Math.min(width / base.width, height / base.height) : width / base.width;
+    const viewport = page.getViewport({ scale: fit * ratio });
     const canvas = document.createElement('canvas');
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
-    canvas.style.width = '100%';
+    canvas.style.width = singlePage ? `${Math.floor(base.width * fit)}px` : '100%';
     canvas.style.display = 'block';
-    canvas.style.marginBottom = '8px';
+    canvas.style.margin = singlePage ? '0 auto' : '0 0 8px 0';
     canvas.setAttribute('aria-label', `${n} / ${doc.numPages}`);
     host.appendChild(canvas);
     const context = canvas.getContext('2d');
@@ -118,9 +122,14 @@ export function PdfView({
       // react-native-web writes a dataSet as data-* attributes: data-state tells tests and styles where it is.
       {...({ dataSet: { state } } as object)}
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View ref={pages} testID={testID ? `${testID}-pages` : undefined} />
-      </ScrollView>
+      {singlePage ? (
+        // One page, fitted: nothing to scroll.
+        <View ref={pages} style={styles.scroll} testID={testID ? `${testID}-pages` : undefined} />
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View ref={pages} testID={testID ? `${testID}-pages` : undefined} />
+        </ScrollView>
+      )}
       {state === 'loading' ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color="#644AF3" />
