@@ -23,14 +23,15 @@ async function openApp(page: Page) {
 
 /**
  * Makes the signed-in layout the root without a sign-in. The main menu and its side drawer call the back end when they
- * are created (driver record, unread check, policies), which without a token would end the session: those calls are
- * answered here with empty records instead.
+ * are created (driver record, unread check, policies), and so does the documents screen (its general list), which
+ * without a token would end the session: those calls are answered here with empty records instead.
  */
 async function toMainMenu(page: Page) {
   await page.route('**/api/PoliciesAndTerms', (route) =>
     route.fulfill({ json: { success: false, policies: [] } }),
   );
   await page.route('**/api/DriversTZN2', (route) => route.fulfill({ json: { success: true, items: [] } }));
+  await page.route('**/api/DocumentsTZN2', (route) => route.fulfill({ json: { success: true, items: [] } }));
   await page.route('**/api/Notifications?*', (route) =>
     route.fulfill({ json: { success: true, count: 0, data: [] } }),
   );
@@ -44,8 +45,9 @@ const pushToScreen = (page: Page, name: string, noBorder: boolean, text: string)
 const currentScreen = (page: Page) =>
   page.evaluate(() => (window as unknown as WithHooks).__zentav.sessionGlobals.currentScreen);
 
+const SCREEN_MARKS: Record<string, string> = { MainMenu: 'main-menu-logo', Documentos: 'documents-screen' };
 const placeholder = (page: Page, name: string) =>
-  page.getByTestId(name === 'MainMenu' ? 'main-menu-logo' : `placeholder-${name}`);
+  page.getByTestId(SCREEN_MARKS[name] ?? `placeholder-${name}`);
 const topBarButton = (page: Page, name: 'Back' | 'Menu') =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 /** Screenshots once pushes and the side panel have finished sliding. */
