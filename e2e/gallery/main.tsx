@@ -21,6 +21,7 @@ import { notificationsPages } from './notifications';
 import { subformsBrPages } from './subforms-br';
 import { requestBrPages } from './request-br';
 import { uploadPages } from './upload';
+import { documentsPages } from './documents';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
 
@@ -223,6 +224,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ...subformsBrPages,
   ...requestBrPages,
   ...uploadPages,
+  ...documentsPages,
 };
 
 // The kit's theme as the screens get it, so the widgets draw in the app's faces here too.

@@ -25,6 +25,7 @@ export async function serveGallery(name) {
   const TYPES = {
     '.html': 'text/html',
     '.js': 'text/javascript',
+    '.mjs': 'text/javascript',
     '.css': 'text/css',
     '.svg': 'image/svg+xml',
   };

@@ -1,0 +1,82 @@
+/**
+ * The documents screen's general grid under load in Chromium, where the UI thread is the page's main thread: 200
+ * documents, two a row, each card with the first page of its PDF drawn by pdf.js, scrolled to the last one. It prints
+ * the longest task the browser reports, the longest gap between animation frames, what each scroll step cost, and
+ * how many cards and thumbnails were mounted and fetched at most, to show that only the drawn cards render theirs.
+ * Run: node scripts/bench-documents.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
+ */
+import { readFileSync } from 'node:fs';
+import {
+  launchChromium,
+  max,
+  median,
+  nextFrames,
+  serveGallery,
+  startWatching,
+  stopWatching,
+  watch,
+} from './lib/galleryBench.js';
+
+const TOTAL = 200;
+// One small real PDF answers every document's address.
+const pdf = readFileSync(new URL('../backend/fixtures/common/documents.json', import.meta.url), 'utf8');
+const sample = Buffer.from(JSON.parse(pdf).documents['local-doc-sample'].base64, 'base64');
+
+const gallery = await serveGallery('documents');
+const browser = await launchChromium();
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    locale: 'es-MX',
+  });
+  await context.addInitScript(watch);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));
+  const fetched = new Set();
+  await page.route('https://files.test/**', (route) => {
+    fetched.add(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'application/pdf', body: sample });
+  });
+  await page.goto(`${gallery.base}?page=Documents-${TOTAL}`);
+  const thumbnails = page.locator('[data-testid$="-thumbnail"]');
+  await page.getByTestId('documents-general-1-thumbnail').and(page.locator('[data-state="shown"]')).waitFor();
+  await nextFrames(page);
+  await page.mouse.move(195, 500);
+  const cards = page.locator('[data-testid^="documents-general-"][role="button"]');
+  const last = page.getByTestId(`documents-general-${TOTAL}`);
+  await startWatching(page);
+  const steps = [];
+  let cardsMost = 0;
+  let thumbnailsMost = 0;
+  for (let i = 0; i < 1500; i++) {
+    const t0 = Date.now();
+    await page.mouse.wheel(0, 240);
+    await nextFrames(page);
+    steps.push(Date.now() - t0);
+    if (i % 5 === 0) {
+      cardsMost = Math.max(cardsMost, await cards.count());
+      thumbnailsMost = Math.max(thumbnailsMost, await thumbnails.count());
+      if ((await last.count()) > 0) break;
+    }
+  }
+  const scrolling = await stopWatching(page);
+  const reachedEnd = (await last.count()) > 0;
+  await page.close();
+
+  console.log(`browser: ${await browser.version()}, 390x844`);
+  console.log(
+    `${`scrolling ${TOTAL} documents (${steps.length} steps)`.padEnd(36)} longest task ` +
+      `${scrolling.longestTask.toFixed(0).padStart(3)} ms (${scrolling.tasks} over 50 ms), longest frame gap ` +
+      `${scrolling.longestFrame.toFixed(0).padStart(3)} ms, per step: median ${median(steps)} ms, worst ${max(steps)} ms`,
+  );
+  console.log(
+    `${''.padEnd(36)} at most ${cardsMost} cards and ${thumbnailsMost} thumbnails mounted at once; ` +
+      `${fetched.size} of ${TOTAL} documents fetched; reached the last: ${reachedEnd}`,
+  );
+  if (!reachedEnd) process.exitCode = 1;
+} finally {
+  await browser.close();
+  gallery.close();
+}
