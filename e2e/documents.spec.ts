@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   alertDialog,
@@ -9,6 +9,7 @@ import {
   screenshot,
   stackNames,
   test,
+  typeInto,
   walkToLogin,
 } from './fixtures';
 import type { Harness } from './harness';
@@ -51,17 +52,11 @@ const visible = (page: Page) =>
     (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
   );
 
-/** Taps a field and types into it key by key, as a driver does. */
-async function type(locator: Locator, value: string) {
-  await locator.click();
-  await locator.pressSequentially(value);
-}
-
 async function signIn(page: Page, driver: Driver) {
   await walkToLogin(page);
   const [user, pass] = DRIVERS[driver];
-  await type(page.getByTestId('login-user'), user);
-  await type(page.getByTestId('login-pass'), pass);
+  await typeInto(page.getByTestId('login-user'), user);
+  await typeInto(page.getByTestId('login-pass'), pass);
   await page.getByTestId('login-submit').click();
 }
 
@@ -287,21 +282,19 @@ test.describe('documents, Brazil', () => {
     await expect(form).toBeVisible();
     const send = page.getByTestId('crlv-form-ok');
 
-    await type(page.getByTestId('crlv-email'), 'ana.costa@zentav.test');
+    await typeInto(page.getByTestId('crlv-email'), 'ana.costa@zentav.test');
     await send.click();
     await expectAlert(page, text('login.errors.fields', pt), text('generalText.accept', pt));
-    await type(page.getByTestId('crlv-phone-field'), '11987654321');
-    await type(page.getByTestId('crlv-description'), 'O CRLV do Onix não aparece.');
-    await page.getByTestId('crlv-email').clear();
-    await type(page.getByTestId('crlv-email'), 'ana.costa.zentav.test');
+    await typeInto(page.getByTestId('crlv-phone-field'), '11987654321');
+    await typeInto(page.getByTestId('crlv-description'), 'O CRLV do Onix não aparece.');
+    await typeInto(page.getByTestId('crlv-email'), 'ana.costa.zentav.test');
     await send.click();
     await expectAlert(
       page,
       text('userRegisterAlerts.errorInvalidEmailFormat', pt),
       text('generalText.accept', pt),
     );
-    await page.getByTestId('crlv-email').clear();
-    await type(page.getByTestId('crlv-email'), 'ana.costa@zentav.test');
+    await typeInto(page.getByTestId('crlv-email'), 'ana.costa@zentav.test');
     await settle(page, 'documents-br-crlv-form');
     await expectAccessible(page, 'licence request form');
 
@@ -319,9 +312,9 @@ test.describe('documents, Brazil', () => {
       await expect(form).toBeVisible();
       // Each opening starts empty.
       await expect(page.getByTestId('crlv-email')).toHaveValue('');
-      await type(page.getByTestId('crlv-phone-field'), '11987654321');
-      await type(page.getByTestId('crlv-email'), 'ana.costa@zentav.test');
-      await type(page.getByTestId('crlv-description'), 'Sem CRLV');
+      await typeInto(page.getByTestId('crlv-phone-field'), '11987654321');
+      await typeInto(page.getByTestId('crlv-email'), 'ana.costa@zentav.test');
+      await typeInto(page.getByTestId('crlv-description'), 'Sem CRLV');
     };
     await openForm();
     await page.route('**/api/CRLVRequest', (route) => route.abort('connectionrefused'));
@@ -414,8 +407,8 @@ test('a documents push with 57: after the sign-in the others tab, card 57 outlin
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await page.waitForTimeout(300);
   const [user, pass] = DRIVERS.mx;
-  await type(page.getByTestId('login-user'), user);
-  await type(page.getByTestId('login-pass'), pass);
+  await typeInto(page.getByTestId('login-user'), user);
+  await typeInto(page.getByTestId('login-pass'), pass);
   await page.getByTestId('login-submit').click();
   await expect(screen(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['com.zentav.Documentos']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crlvBody, crlvRefusal, getInitialCountry, licenceFileName, readLicence } from './DigitalLicence';
+import { crlvBody, crlvRefusal, licenceFileName, readLicence } from './DigitalLicence';
 
 describe('the licence answer', () => {
   it.each([
@@ -52,16 +52,5 @@ describe('the request form', () => {
       description: 'Sem CRLV',
     });
     expect(crlvBody('KLM3C45', undefined, full).name).toBe('');
-  });
-
-  it.each([
-    [0, 'br'],
-    [1, 'mx'],
-    [2, 'pe'],
-    [3, 'cl'],
-    [4, 'co'],
-    [-1, 'mx'],
-  ])('country %i starts the phone on "%s"', (code, flag) => {
-    expect(getInitialCountry(code)).toBe(flag);
   });
 });

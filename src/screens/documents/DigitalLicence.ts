@@ -2,8 +2,6 @@
  * The Brazilian digital vehicle licence (CRLV Digital): its answer, its file name, and the request form's checks and
  * body.
  */
-import { CountryCode } from '../../domain/accountData';
-import type { PhoneCountry } from '../../components/PhoneInput';
 import type { TextKey } from '../../i18n';
 import { validators } from '../../utils/validators';
 
@@ -46,20 +44,4 @@ export function crlvBody(plate: string, name: unknown, form: CRLVForm) {
     cellphone: form.cellphone,
     description: form.description,
   };
-}
-
-/** The phone input's first flag for a country (the licence form itself starts on Brazil). */
-export function getInitialCountry(countryCode: number): PhoneCountry {
-  switch (countryCode) {
-    case CountryCode.BR:
-      return 'br';
-    case CountryCode.PE:
-      return 'pe';
-    case CountryCode.CL:
-      return 'cl';
-    case CountryCode.CO:
-      return 'co';
-    default:
-      return 'mx';
-  }
 }

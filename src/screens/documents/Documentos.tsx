@@ -217,7 +217,7 @@ export default function Documentos({
   };
 
   const onDocPressHandler = (entry: GloveBoxEntry) =>
-    void openFlight.run('doc', async (live) => {
+    void openFlight.run('open', async (live) => {
       const target = vehicle;
       if (!target) return;
       showIndicator();
@@ -252,7 +252,7 @@ export default function Documentos({
     });
 
   const openGeneralDoc = (doc: DocumentRecord) =>
-    void openFlight.run('doc', async () => {
+    void openFlight.run('open', async () => {
       await openFromAddress(doc.url, doc.name);
     });
   // One handler for the grid's life, so scrolling it redraws no card.
@@ -273,7 +273,7 @@ export default function Documentos({
     licence && vehicle && licence.plate === String(vehicle.licensePlate ?? '') ? licence : null;
 
   const onCRLVPressHandler = () =>
-    void openFlight.run('crlv', async () => {
+    void openFlight.run('open', async () => {
       const current = vehicle;
       if (!activeLicence || !current) return;
       if (activeLicence.pdf64 !== '') {
