@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fill } from '../../components/fill';
 import GModal from '../../components/GModal';
 import PhoneInput, { callingCode, nationalDigits } from '../../components/PhoneInput';
 import { theme } from '../../components/theme';
+import { useLayerBack } from '../../components/useLayerBack';
 import { tText } from '../../i18n';
-import { Navigation } from '../../platform/navigation';
 import { CRLV_DESCRIPTION_MAX, CRLV_EMAIL_MAX, type CRLVForm } from './DigitalLicence';
 
 const BRAZIL_CODE = callingCode('br');
@@ -26,13 +26,8 @@ export default function DigitalLicenceForm({ busy, onClose, onSend }: DigitalLic
   const [email, setEmail] = useState('');
   const [description, setDescription] = useState('');
 
-  useEffect(() => {
-    const sub = Navigation.addBackHandler(() => {
-      if (!busy) onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [busy, onClose]);
+  // The back key closes it, as its cross does, but not while the request is on its way.
+  useLayerBack(true, busy ? undefined : onClose);
 
   const send = () => onSend({ cellphone: nationalDigits(phone, BRAZIL_CODE), email, description });
 
