@@ -140,15 +140,37 @@ describe('key derivation', () => {
   });
 });
 
-describe('Base64', () => {
+// The table decoder reads the text as bytes through TextEncoder.encodeInto, or char code by char code without it.
+const textPaths = [
+  ['encodeInto', () => {}],
+  [
+    'char codes',
+    () => {
+      const Real = globalThis.TextEncoder;
+      vi.stubGlobal(
+        'TextEncoder',
+        class {
+          encode(text: string) {
+            return new Real().encode(text);
+          }
+        },
+      );
+    },
+  ],
+] as const;
+
+describe.each(textPaths)('Base64 (%s)', (_name, setUp) => {
   const bytes = Uint8Array.from({ length: 3 * 1024 * 1024 + 2 }, (_, i) => (i * 2654435761) >>> 24);
   const text = Buffer.from(bytes).toString('base64');
 
   it.each([
     ['one line of several slices', text],
     ['lines of 64 with CR LF', text.replace(/.{64}/g, '$&\r\n')],
+    // a blank every 4093 characters: groups split at every offset, and across the slices' edges
+    ['a blank inside groups at every offset', text.replace(/.{4093}/g, '$& ')],
     ['blanks and a closing line break', `  ${text.slice(0, 1000)} \t${text.slice(1000)}\n\n`],
   ])('decodes %s as the bytes it holds', async (_label, input) => {
+    setUp();
     expect(Buffer.from(await base64ToBytes(input)).equals(Buffer.from(bytes))).toBe(true);
   });
 
@@ -157,20 +179,38 @@ describe('Base64', () => {
     ['QQ==', 'A'],
     ['QUI=', 'AB'],
     ['QUJD', 'ABC'],
+    ['QUJDRA==', 'ABCD'],
+    ['QUJDREU=', 'ABCDE'],
+    ['QUJDREVG', 'ABCDEF'],
     ['QUJD\nRA==\n', 'ABCD'],
+    ['QU JD\tRE\r\nU=', 'ABCDE'],
+    ['Q Q = =', 'A'],
+    ['+/+/', '\u00fb\u00ff\u00bf'],
   ])('decodes %j as %j', async (input, expected) => {
-    expect(new TextDecoder().decode(await base64ToBytes(input))).toBe(expected);
+    setUp();
+    const decoded = await base64ToBytes(input);
+    expect(Buffer.from(decoded).toString('latin1')).toBe(expected);
   });
 
   it.each([
     ['a character outside the alphabet', 'QUJ*'],
     ['a letter beyond ASCII', 'QUJñ'],
+    ['a letter beyond ASCII inside a whole group', 'QUJDñUJDQUJD'],
+    ['a character beyond two bytes', 'QUJD🚗=='],
+    // U+0141's low byte is the code of "A"
+    ['a letter whose low byte is in the alphabet', 'QUJDQUJ\u0141'],
+    ['a lone surrogate', 'QUJD\ud800QUJ'],
+    ['a URL-safe letter', 'QUJD-_=='],
     ['a group cut short', 'QUJDR'],
     ['a group without its padding', 'QUI'],
+    ['a group of one and its padding', 'QUJDR==='],
     ['padding in the middle', 'QQ==QUJD'],
+    ['a letter after blanks after padding', 'QQ== \nQ'],
     ['too much padding', 'QQ==='],
     ['padding alone', '===='],
+    ['a fault far into the text', `${text.slice(0, 2_000_000)}*${text.slice(2_000_001)}`],
   ])('refuses %s', async (_label, input) => {
+    setUp();
     await expect(base64ToBytes(input)).rejects.toBeInstanceOf(EnvelopeError);
   });
 

@@ -86,18 +86,42 @@ const hasNativeDecoder = () =>
 const hasNativeEncoder = () =>
   typeof (Uint8Array.prototype as Partial<NativeBase64Source>).toBase64 === 'function';
 
-// The value of each character code: 0-63 for the alphabet, and three markers.
+// The value of each byte of text: 0-63 for the alphabet, and three markers (every byte above ASCII is BAD).
 const BAD = 255;
 const BLANK = 254;
 const PAD = 253;
 const TABLE = (() => {
-  const table = new Uint8Array(128).fill(BAD);
+  const table = new Uint8Array(256).fill(BAD);
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   for (let i = 0; i < alphabet.length; i++) table[alphabet.charCodeAt(i)] = i;
   for (const blank of ' \t\n\f\r') table[blank.charCodeAt(0)] = BLANK;
   table['='.charCodeAt(0)] = PAD;
   return table;
 })();
+
+/**
+ * A whole group of four in two lookups: one table for the first two characters and one for the last two, indexed by
+ * both bytes at once, each holding its 12 bits already in place, so the group's 24 bits are the OR of the two.
+ * Anything but the alphabet sets bit 24, which sends the group the careful way. Made on first use (512 KiB).
+ */
+const NOT_ALPHABET = 1 << 24;
+let pairTables: { head: Uint32Array; tail: Uint32Array } | undefined;
+function pairs() {
+  if (pairTables) return pairTables;
+  const head = new Uint32Array(65536);
+  const tail = new Uint32Array(65536);
+  for (let first = 0; first < 256; first++) {
+    const a = TABLE[first]!;
+    for (let second = 0; second < 256; second++) {
+      const b = TABLE[second]!;
+      const index = first | (second << 8);
+      const both = a < 64 && b < 64;
+      head[index] = both ? (a << 18) | (b << 12) : NOT_ALPHABET;
+      tail[index] = both ? (a << 6) | b : NOT_ALPHABET;
+    }
+  }
+  return (pairTables = { head, tail });
+}
 
 const notBase64 = () => new EnvelopeError('not Base64');
 
@@ -135,17 +159,48 @@ async function decodeNative(text: string, out: Uint8Array): Promise<number> {
   return written;
 }
 
-/** Decodes with a lookup table, for platforms without their own decoder; blanks are skipped. */
+/** The text's characters as bytes, one each; a character beyond one byte becomes one that is not Base64. */
+function textBytes(text: string, start: number, end: number, into: Uint8Array): number {
+  if (typeof TextEncoder !== 'undefined' && typeof TextEncoder.prototype.encodeInto === 'function') {
+    // Base64 is ASCII, one byte a character; anything else takes more bytes and is refused all the same.
+    return new TextEncoder().encodeInto(text.slice(start, end), into).written;
+  }
+  for (let i = start; i < end; i++) {
+    const code = text.charCodeAt(i);
+    into[i - start] = code < 128 ? code : 128;
+  }
+  return end - start;
+}
+
+/**
+ * Decodes with lookup tables, for platforms without their own decoder (a phone's engine has none): the text a slice
+ * at a time as bytes, whole groups of four in two lookups, and blanks, padding and faults one character at a time.
+ */
 async function decodeTable(text: string, out: Uint8Array): Promise<number> {
   let group = 0;
   let count = 0;
   let pads = 0;
   let written = 0;
+  const { head, tail } = pairs();
+  // A character of the slice may take up to three bytes; the slice is refused at the first of them anyway.
+  const bytes = new Uint8Array(Math.min(text.length, BASE64_SLICE) * 3);
   for (let start = 0; start < text.length; start += BASE64_SLICE) {
     const end = Math.min(start + BASE64_SLICE, text.length);
-    for (let i = start; i < end; i++) {
-      const code = text.charCodeAt(i);
-      const value = code < 128 ? TABLE[code]! : BAD;
+    const length = textBytes(text, start, end, bytes);
+    let i = 0;
+    while (i < length) {
+      if (count === 0 && pads === 0) {
+        for (const last = length - 3; i < last; i += 4) {
+          const bits = head[bytes[i]! | (bytes[i + 1]! << 8)]! | tail[bytes[i + 2]! | (bytes[i + 3]! << 8)]!;
+          if (bits & NOT_ALPHABET) break;
+          out[written] = bits >>> 16;
+          out[written + 1] = (bits >>> 8) & 0xff;
+          out[written + 2] = bits & 0xff;
+          written += 3;
+        }
+        if (i >= length) break;
+      }
+      const value = TABLE[bytes[i++]!]!;
       if (value < 64) {
         if (pads > 0) throw notBase64();
         group = (group << 6) | value;
