@@ -3,7 +3,8 @@
 /**
  * Lighthouse's default mobile profile (simulated: 4x slower CPU, 150 ms round trip, 1.6 Mbit/s) on the production
  * build, served compressed as a web server would, against the local back end: three runs on the carousel (a fresh
- * install) and three on the login (a stored record with the tutorial seen and a remembered login), and the medians.
+ * install) and three on the login (a stored record with the tutorial seen and a remembered login), and the medians;
+ * then one more run of each with the JS profiler on, for the three longest tasks and what ran in them.
  * Run: npm run bench:web   (builds first; needs Debian's chromium, CHROMIUM_PATH overrides the lookup)
  *      node scripts/bench-web.js [runs]   (on an existing build)
  */
@@ -17,6 +18,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startBackend } from '../backend/server.js';
 import { chromiumPath } from './lib/chromium.js';
+import { longestTasks, taskLines } from './lib/longTasks.js';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -126,9 +128,11 @@ async function coldStart(port, url, record) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function runLighthouse(port, url, reportPath) {
+async function runLighthouse(port, url, reportPath, profile = false) {
   const result = await lighthouse(url, {
     port,
+    // The sampled JS profile tells what ran in the long tasks, but slows the page: only on the run that asks.
+    ...(profile ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
@@ -150,6 +154,7 @@ async function runLighthouse(port, url, reportPath) {
     script: bytesOf('Script'),
     font: bytesOf('Font'),
     mainThread: audits['mainthread-work-breakdown']?.numericValue ?? 0,
+    tasks: longestTasks(result.artifacts?.Trace?.traceEvents ?? []),
   };
 }
 
@@ -220,6 +225,19 @@ try {
     console.log(
       `  runs: ${runs.map((r) => `${(r.lcp / 1000).toFixed(2)} s/${r.tbt.toFixed(0)} ms`).join(', ')}`,
     );
+    // One more run, with the JS profiler on, for what ran in the longest tasks (times as they ran here: the
+    // simulated profile scales them by its CPU).
+    await prepare();
+    const profiled = await runLighthouse(
+      chrome.port,
+      url,
+      join(root, `test-results/bench-web/${key}-profiled.json`),
+      true,
+    );
+    console.log(
+      `  longest tasks of a run with the JS profiler on (TBT ${profiled.tbt.toFixed(0)} ms), as run:`,
+    );
+    for (const line of taskLines(profiled.tasks)) console.log(line);
   }
 } finally {
   await chrome.kill();
