@@ -14,11 +14,14 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBackend } from '../backend/server.js';
 import { launchChromium } from './lib/galleryBench.js';
+import { longestTasks, startTrace, taskLines } from './lib/longTasks.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist-e2e');
 const MB = Number(process.env.BENCH_MB ?? 8);
 const CPU = Number(process.env.BENCH_CPU ?? 1);
+// BENCH_PROFILE=1: a trace with the JS profiler from the press to the alert, and its longest tasks (slows the page).
+const PROFILE = process.env.BENCH_PROFILE === '1';
 
 if (!existsSync(join(dist, 'index.html')))
   throw new Error('dist-e2e is missing: run npm run build:e2e first');
@@ -56,14 +59,16 @@ const bigPdf = (name) => ({
   buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), randomBytes(MB * 1024 * 1024), Buffer.from('\n%%EOF\n')]),
 });
 
+// The third vehicle's sale in progress is closed, so the request is taken and answered as a real one is.
+for (const ticket of production.state.fixtures.services?.tickets?.['2103'] ?? [])
+  if (ticket.TicketType === 16) ticket.Finished = 1;
+
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   const page = await context.newPage();
-  if (CPU > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  }
+  const cdp = await context.newCDPSession(page);
+  if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await page.goto(appUrl);
   // The way a driver walks: past the carousel and the start view to the login.
   await page.getByTestId('carousel-skip').click();
@@ -97,6 +102,7 @@ try {
   }
   await page.getByTestId('br-form-upload-file-1').waitFor({ timeout: 60_000 });
 
+  const stopTrace = PROFILE ? await startTrace(cdp) : undefined;
   // Frames and long tasks from the press of Send until the result alert shows.
   await page.evaluate(() => {
     const w = { longestTask: 0, longestFrame: 0, frames: 0, overlayFrames: 0, on: true };
@@ -119,6 +125,7 @@ try {
   await page.getByTestId('br-form-send').click();
   await page.getByRole('alertdialog').waitFor({ timeout: 120_000 });
   const elapsed = Date.now() - started;
+  const trace = stopTrace ? await stopTrace() : undefined;
   const watch = await page.evaluate(() => {
     globalThis.__bench.on = false;
     return globalThis.__bench;
@@ -129,12 +136,16 @@ try {
   const bodyChars = sent.length ? JSON.stringify(sent.at(-1).body).length : 0;
   const alertText = await page.getByRole('alertdialog').innerText();
   console.log(`two attachments of ${MB} MB each, CPU ${CPU}x`);
-  console.log(`  send press to result alert: ${elapsed} ms (${alertText.split('\n')[0]})`);
+  console.log(`  send press to result alert: ${elapsed} ms (${alertText.replace(/\s+/g, ' ').trim()})`);
   console.log(`  request body: ${(bodyChars / 1024 / 1024).toFixed(1)} M characters`);
   console.log(`  frames drawn: ${watch.frames}, of them with the busy overlay: ${watch.overlayFrames}`);
   console.log(
     `  longest frame gap: ${watch.longestFrame.toFixed(0)} ms, longest task: ${watch.longestTask.toFixed(0)} ms`,
   );
+  if (trace) {
+    console.log('  longest tasks, with the profiler on:');
+    for (const line of taskLines(longestTasks(trace))) console.log(line);
+  }
 } finally {
   await browser.close();
   await backend.close();

@@ -78,7 +78,7 @@ function samplesOf(events, pid, tid) {
           node.id,
           frame.functionName?.startsWith('(')
             ? frame.functionName
-            : `${frame.functionName || '(anonymous)'}${where ? ` ${where}:${(frame.lineNumber ?? 0) + 1}` : ''}`,
+            : `${frame.functionName || '(anonymous)'}${where ? ` ${where}:${(frame.lineNumber ?? 0) + 1}:${(frame.columnNumber ?? 0) + 1}` : ''}`,
         );
       }
       const ids = chunk.cpuProfile?.samples ?? [];
@@ -165,4 +165,27 @@ export function taskLines(tasks, indent = '    ') {
       `${t.entries.join(', ') || 'no entry recorded'}` +
       (t.functions.length ? `; own time: ${t.functions.join(', ')}` : ''),
   );
+}
+
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+].join(',');
+
+/** Starts a trace of the page through its devtools session; the returned function stops it and gives its events. */
+export async function startTrace(cdp) {
+  const events = [];
+  const collect = (message) => events.push(...message.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
 }

@@ -14,6 +14,7 @@ import { settings, type BackendAddresses } from '../config';
 import { t } from '../i18n';
 import { alerts } from '../platform/alert';
 import { Navigation } from '../platform/navigation';
+import { offThread } from '../platform/offThread';
 import { addTelemetrySecretSource } from '../platform/telemetry';
 import { sessionGlobals } from './sessionGlobals';
 
@@ -42,6 +43,12 @@ export const callLimits = { silenceMs: SILENCE_LIMIT_MS };
  * progress listener makes the browser ask the server's permission first (a CORS preflight), so small calls skip it.
  */
 const WATCHED_UPLOAD_BYTES = 64 * 1024;
+
+/**
+ * JSON bodies of at least this many characters (attachments, signed terms, uploads) are serialised off the UI thread
+ * and sent as their UTF-8 bytes: serialising and encoding 20 MB there would hold it for a third of a second.
+ */
+export const OFF_THREAD_BODY_CHARS = 1024 * 1024;
 
 export const CLIENT_ID = 'Zentav';
 export const LOGIN_SCREEN = 'com.zentav.login';
@@ -79,8 +86,67 @@ function bodySize(data: unknown): number {
   return 0;
 }
 
+const isPlainObject = (value: object) => {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
+/**
+ * The characters of a body's keys and texts, counted until `limit` is reached: a floor of its JSON's length. Undefined
+ * for anything but plain records, lists and dates, whose JSON another thread could not make the same (class
+ * instances and their toJSON lose their prototype on the way).
+ */
+function plainJsonChars(body: unknown, limit: number): number | undefined {
+  let chars = 0;
+  const seen = new Set<object>();
+  const pending: unknown[] = [body];
+  while (pending.length > 0 && chars < limit) {
+    const value = pending.pop();
+    if (typeof value === 'string') {
+      chars += value.length;
+      continue;
+    }
+    if (typeof value !== 'object' || value === null || value instanceof Date) continue;
+    // A cycle fails JSON either way; the main thread gives the error.
+    if (seen.has(value)) return undefined;
+    seen.add(value);
+    if (Array.isArray(value)) {
+      pending.push(...(value as unknown[]));
+    } else if (isPlainObject(value)) {
+      for (const [key, item] of Object.entries(value)) {
+        chars += key.length;
+        pending.push(item);
+      }
+    } else {
+      return undefined;
+    }
+  }
+  return chars;
+}
+
+/** A body's UTF-8 JSON made here, as the other thread makes it. */
+function jsonBytesHere(body: unknown): Blob {
+  return new Blob([JSON.stringify(body)], { type: 'application/json' });
+}
+
+/**
+ * What goes on the wire: a large JSON body as its bytes, made off the UI thread (within the silence limit, or here
+ * when that thread cannot), every other body as it is.
+ */
+async function wireBody(data: unknown): Promise<unknown> {
+  if (typeof data !== 'object' || data === null) return data;
+  const chars = plainJsonChars(data, OFF_THREAD_BODY_CHARS);
+  if (chars === undefined || chars < OFF_THREAD_BODY_CHARS) return data;
+  try {
+    return await offThread.jsonBytes(data, callLimits.silenceMs);
+  } catch {
+    return jsonBytesHere(data);
+  }
+}
+
 /** Sends one call, failing it as unanswered once no byte has gone out or come in for the silence limit. */
 async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  const data = await wireBody(config.data);
   const controller = new AbortController();
   let silent = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -99,9 +165,10 @@ async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
   try {
     return await httpClient.request<T>({
       ...config,
+      data,
       signal: controller.signal,
       onDownloadProgress: onProgress,
-      ...(bodySize(config.data) >= WATCHED_UPLOAD_BYTES ? { onUploadProgress: onProgress } : {}),
+      ...(bodySize(data) >= WATCHED_UPLOAD_BYTES ? { onUploadProgress: onProgress } : {}),
     });
   } catch (error) {
     if (!silent) throw error;
