@@ -16,6 +16,7 @@ import { configureStore } from '../store';
 import { PersistenceGate } from '../store/PersistenceGate';
 import { t, useTextsReady } from '../i18n';
 import { ScreenLoadError, type LazyScreen } from './lazyScreen';
+import { preloadScreensWhenIdle } from './preload';
 import { EARLY_SCREENS, LAUNCH_SCREEN, SCREEN_PREFIX, SCREENS } from './screens';
 import { createMatomoTracker } from './tracker';
 
@@ -78,15 +79,7 @@ export function registerScreens(): void {
  * so they never compete with it; a failed fetch is asked again when its screen is drawn.
  */
 export function preloadEarlyScreens(): void {
-  const run = () => {
-    for (const [name, component] of SCREENS) {
-      if (EARLY_SCREENS.includes(name)) component.preload().catch(() => component.retry());
-    }
-  };
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 3000 })
-      : setTimeout(run, 500);
+  const idle = () => void preloadScreensWhenIdle(EARLY_SCREENS, 3000);
   // After the frame that shows the first screen.
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
   else idle();

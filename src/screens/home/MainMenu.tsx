@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { apiClient } from '../../api/client';
 import { sessionGlobals } from '../../api/sessionGlobals';
+import { preloadScreensWhenIdle } from '../../app/preload';
 import { useTopBarButtons } from '../../app/useTopBarButtons';
 import { ZentavLogo } from '../../assets/img/logos';
 import LineComponentCurved from '../../components/LineComponentCurved';
@@ -198,6 +199,13 @@ export default function MainMenu({ componentId }: MainMenuProps) {
     if (platformFlavour() === 'android') orientation.lockToPortrait();
     if (store.getState().credentials.countryCode === COLOMBIA) dispatch(actions.set_car_mode(true));
   }, [dispatch, store]);
+
+  // The modules a driver opens from here, the tiles' and the side drawer's notifications, fetched while the menu
+  // idles: a tile then opens in the frame of its press.
+  useEffect(
+    () => preloadScreensWhenIdle([...modules.map((tile) => tile.screen), 'Notifications']),
+    [modules],
+  );
 
   const unlock = useCallback(() => {
     opening.current = false;

@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { apiClient, failureStatus } from '../../../api/client';
 import { sessionGlobals } from '../../../api/sessionGlobals';
 import { CENTER_STACK, MAIN_MENU, toMainMenu } from '../../../app/navigation';
+import { preloadScreensWhenIdle } from '../../../app/preload';
 import { useTopBarButtons } from '../../../app/useTopBarButtons';
 import BottomDrawer from '../../../components/BottomDrawer';
 import Dropdown from '../../../components/Dropdown';
@@ -51,7 +52,13 @@ import {
   type TicketsQuery,
 } from './TicketQueries';
 import { ticketStyles as styles, WINDOW } from './TicketStyles';
-import { createTicketClickHandler, pushedTicket, pushVehicleIndex } from './ticketTimeline';
+import {
+  createTicketClickHandler,
+  pushedTicket,
+  pushVehicleIndex,
+  SAC_TIMELINE_SCREEN,
+  TIMELINE_SCREEN,
+} from './ticketTimeline';
 
 export interface TicketProps {
   componentId?: string;
@@ -151,6 +158,17 @@ export default function Ticket({ componentId = '', notification = null }: Ticket
       alive.current = false;
     };
   }, []);
+
+  // The timeline its cards open, fetched while the list idles, so a card opens it in the frame of its answer.
+  useEffect(() => {
+    const timeline =
+      sessionGlobals.demo || brazil
+        ? SAC_TIMELINE_SCREEN
+        : countryCode === CountryCode.MX
+          ? TIMELINE_SCREEN
+          : null;
+    return timeline ? preloadScreensWhenIdle([timeline]) : undefined;
+  }, [brazil, countryCode]);
 
   // Only the latest load's answer is shown: a slow answer for an earlier vehicle or filter is dropped.
   const loadSeq = useRef(0);

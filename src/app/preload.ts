@@ -1,0 +1,30 @@
+/**
+ * Fetches screen modules ahead, while the browser idles, so that opening them later waits for nothing: a screen whose
+ * module is in draws in the frame of its push, one that is not shows its loading state and is revealed no sooner than
+ * React's fallback throttle allows (300 ms).
+ */
+import { SCREEN_PREFIX, SCREENS } from './screens';
+
+const byName = new Map(SCREENS.map(([name, component]) => [name, component]));
+
+/** Fetches the named screens' modules now (a failed fetch is asked again when its screen is drawn). */
+export function preloadScreens(names: readonly string[]): void {
+  for (const name of names) {
+    const component = byName.get(name.startsWith(SCREEN_PREFIX) ? name.slice(SCREEN_PREFIX.length) : name);
+    if (component && !component.loaded) component.preload().catch(() => component.retry());
+  }
+}
+
+/**
+ * Fetches the named screens' modules once the browser is idle (within `timeoutMs` at the latest); the returned
+ * function cancels it, for a screen that goes away first.
+ */
+export function preloadScreensWhenIdle(names: readonly string[], timeoutMs = 2000): () => void {
+  const run = () => preloadScreens(names);
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, Math.min(500, timeoutMs));
+  return () => clearTimeout(handle);
+}
