@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { startBackend } from '../../backend/server.js';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const dist = join(root, 'dist-e2e');
+// ZENTAV_DIST: another end-to-end build (vite build --mode e2e with the same variable), to compare two side by side.
+const dist = process.env.ZENTAV_DIST ? join(root, process.env.ZENTAV_DIST) : join(root, 'dist-e2e');
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
 
 /** Serves dist-e2e and starts the back end; `close` stops both. */
