@@ -6,7 +6,8 @@
  * install) and three on the login (a stored record with the tutorial seen and a remembered login), and the medians;
  * then one more run of each with the JS profiler on, for the three longest tasks and what ran in them.
  * Run: npm run bench:web   (builds first; needs Debian's chromium, CHROMIUM_PATH overrides the lookup)
- *      node scripts/bench-web.js [runs]   (on an existing build)
+ *      node scripts/bench-web.js [runs]   (on an existing build; BENCH_DIST names another build folder,
+ *      BENCH_SCENES=login one scene)
  */
 import { createServer } from 'node:http';
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
@@ -22,7 +23,10 @@ import { longestTasks, taskLines } from './lib/longTasks.js';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
+// BENCH_DIST: another production build to measure (vite build --outDir), to compare two side by side.
+const dist = process.env.BENCH_DIST ? join(root, process.env.BENCH_DIST) : join(root, 'dist');
+// BENCH_SCENES: only these scenes, by name (carousel, login), separated by commas.
+const only = process.env.BENCH_SCENES?.split(',');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -207,7 +211,7 @@ try {
       .map((l) => l.toFixed(1))
       .join(' ')}`,
   );
-  for (const [key, name, prepare] of scenes) {
+  for (const [key, name, prepare] of scenes.filter(([key]) => !only || only.includes(key))) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
       await prepare();

@@ -41,17 +41,27 @@ describe('preloading screens', () => {
     await vi.waitFor(() => expect(screens.Broken.retry).toHaveBeenCalledTimes(1));
   });
 
-  it('waits for the browser to idle, and a cancel before then fetches nothing', () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.splice(handle - 1, 1));
-    const cancel = preloadScreensWhenIdle(['Tickets']);
+  it('fetches one screen per idle moment, and a cancel stops what has not started', () => {
+    const idle = new Map<number, () => void>();
+    let handles = 0;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle.set(++handles, run), handles));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
+    const runIdle = () => {
+      const [handle, run] = [...idle][0]!;
+      idle.delete(handle);
+      run();
+    };
+    const cancelFirst = preloadScreensWhenIdle(['Tickets', 'Broken']);
     preloadScreensWhenIdle(['Notifications']);
-    cancel();
-    expect(screens.Notifications.preload).not.toHaveBeenCalled();
-    idle.forEach((run) => run());
     expect(screens.Tickets.preload).not.toHaveBeenCalled();
+    runIdle();
+    expect(screens.Tickets.preload).toHaveBeenCalledTimes(1);
+    expect(screens.Broken.preload).not.toHaveBeenCalled();
+    cancelFirst();
+    runIdle();
     expect(screens.Notifications.preload).toHaveBeenCalledTimes(1);
+    expect(idle.size).toBe(0);
+    expect(screens.Broken.preload).not.toHaveBeenCalled();
   });
 
   it('waits on a timer where the browser has no idle callback', () => {

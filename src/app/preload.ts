@@ -15,16 +15,35 @@ export function preloadScreens(names: readonly string[]): void {
   }
 }
 
-/**
- * Fetches the named screens' modules once the browser is idle (within `timeoutMs` at the latest); the returned
- * function cancels it, for a screen that goes away first.
- */
-export function preloadScreensWhenIdle(names: readonly string[], timeoutMs = 2000): () => void {
-  const run = () => preloadScreens(names);
+/** Runs `work` once the browser is idle (within `timeoutMs` at the latest); the returned function cancels it. */
+function whenIdle(work: () => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: timeoutMs });
+    const handle = requestIdleCallback(work, { timeout: timeoutMs });
     return () => cancelIdleCallback(handle);
   }
-  const handle = setTimeout(run, Math.min(500, timeoutMs));
+  const handle = setTimeout(work, Math.min(500, timeoutMs));
   return () => clearTimeout(handle);
+}
+
+/**
+ * Fetches the named screens' modules while the browser is idle, one screen per idle moment (asking for a module and
+ * its dependencies is itself work for the page's thread); the returned function cancels what has not started, for a
+ * screen that goes away first.
+ */
+export function preloadScreensWhenIdle(names: readonly string[], timeoutMs = 2000): () => void {
+  const queue = [...names];
+  let cancel: () => void = () => undefined;
+  const next = () => {
+    const name = queue.shift();
+    if (name === undefined) return;
+    cancel = whenIdle(() => {
+      preloadScreens([name]);
+      next();
+    }, timeoutMs);
+  };
+  next();
+  return () => {
+    queue.length = 0;
+    cancel();
+  };
 }

@@ -12,7 +12,9 @@ describe('app start tracker', () => {
     const fetch = vi.fn(async () => new Response('{}'));
     vi.stubGlobal('fetch', fetch);
     createMatomoTracker('http://collector.test/m/', flavour).trackAppStart();
-    expect(fetch).toHaveBeenCalledOnce();
+    // in a task of its own, after the one that asked
+    expect(fetch).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
     const [url, init] = fetch.mock.calls[0]! as unknown as [string, RequestInit];
     expect(url).toBe('http://collector.test/m/piwik.php');
     expect(init.method).toBe('POST');
@@ -37,8 +39,9 @@ describe('app start tracker', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => createMatomoTracker('http://collector.test/', 'android').trackAppStart()).not.toThrow();
     createMatomoTracker('', 'android').trackAppStart();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(fetch).toHaveBeenCalledOnce();
-    await Promise.resolve();
     vi.unstubAllGlobals();
   });
 

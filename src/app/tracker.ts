@@ -10,8 +10,8 @@ export const TRACKER_USER_IDS: Record<PlatformFlavour, string> = {
 export const TRACKER_SITE_ID = 1;
 
 /**
- * App starts for the analytics collector, as Matomo HTTP tracking API requests. The answer is not read and
- * nobody waits for it; a failure only shows in the development log.
+ * App starts for the analytics collector, as Matomo HTTP tracking API requests, sent a task later. The answer is
+ * not read and nobody waits for it; a failure only shows in the development log.
  */
 export function createMatomoTracker(base: string, flavour: PlatformFlavour): Tracker {
   const endpoint = base ? `${base}piwik.php` : '';
@@ -29,18 +29,21 @@ export function createMatomoTracker(base: string, flavour: PlatformFlavour): Tra
       const warn = (why: unknown) => {
         if (import.meta.env.DEV) console.warn('App start not recorded by the collector:', why);
       };
-      fetch(endpoint, {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-        },
-        body: body.toString(),
-      })
-        .then((answer) => {
-          if (!answer.ok) warn(answer.status);
+      // Sent from a task of its own, after the one that draws the screen that started the app.
+      setTimeout(() => {
+        fetch(endpoint, {
+          method: 'POST',
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+          },
+          body: body.toString(),
         })
-        .catch(warn);
+          .then((answer) => {
+            if (!answer.ok) warn(answer.status);
+          })
+          .catch(warn);
+      }, 0);
     },
   };
 }

@@ -139,12 +139,15 @@ describe('crash reports', () => {
       expect(() => crash.recordError(circular)).not.toThrow();
       expect(() => crash.recordError({ big: 1n })).not.toThrow();
       crash.recordError({ user: 'a@b.c', pass: 'U2FsdGVkX1secret', response: { data: 'JVBERi0' } });
+      // each report leaves in a task of its own
+      await vi.waitFor(() => expect(sent).toHaveLength(3));
       const last = sent.at(-1) ?? '';
       expect(last).toContain('a@b.c');
       expect(last).not.toContain('U2FsdGVkX1secret');
       expect(last).not.toContain('JVBERi0');
       // the browser drops a keep-alive report over 64 KB, so a large answer is cut rather than lose the report
       crash.recordError({ items: Array.from({ length: 20000 }, (_, i) => ({ id: i, name: 'workshop' })) });
+      await vi.waitFor(() => expect(sent).toHaveLength(4));
       expect((sent.at(-1) ?? '').length).toBeLessThan(16 * 1024);
     } finally {
       fetchSpy.mockRestore();

@@ -97,10 +97,15 @@ export function sendTelemetry(kind: 'crash' | 'analytics', record: Record<string
     // Reporting runs inside the callers' own error handling: it must never throw into it.
     return dropped();
   }
-  fetch(`${settings.telemetryUrl}${kind}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body,
-    keepalive: true,
-  }).catch(dropped);
+  const url = `${settings.telemetryUrl}${kind}`;
+  // Sent from a task of its own: starting a request costs the page's thread more than the report itself, and must
+  // not lengthen the task that draws a screen.
+  setTimeout(() => {
+    fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+      keepalive: true,
+    }).catch(dropped);
+  }, 0);
 }

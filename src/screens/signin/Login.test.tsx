@@ -35,6 +35,8 @@ interface Setup {
   sensor?: boolean;
   demo?: boolean;
   props?: Partial<LoginProps>;
+  /** False: return right after the first drawing, before the opening's later work. */
+  settle?: boolean;
 }
 
 async function open({
@@ -43,6 +45,7 @@ async function open({
   sensor = false,
   demo = false,
   props,
+  settle = true,
 }: Setup = {}) {
   vi.spyOn(biometrics, 'isSensorAvailable').mockResolvedValue(sensor);
   const store = createReduxStore({
@@ -66,8 +69,11 @@ async function open({
       </PaperProvider>
     </Provider>,
   );
-  // the sensor probe answers after the first render
-  await act(async () => undefined);
+  if (!settle) return store;
+  // the opening's work runs a frame after the first drawing, and the sensor probe answers after it
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
   return store;
 }
 
@@ -253,6 +259,23 @@ describe('the login form', () => {
 });
 
 describe('the wait for a late push token', () => {
+  it('draws the form first and does the opening in a later task, or at once when a press comes first', async () => {
+    const store = await open({ settle: false });
+    expect(screen.getByTestId('login-submit')).toBeInTheDocument();
+    // the ended session is still there while the first frame draws
+    expect(store.getState().user.isLoggedIn).toBe(true);
+    expect(stopWaitingForDeviceToken).not.toHaveBeenCalled();
+    await submit(EMAIL, PASS);
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(stopWaitingForDeviceToken).toHaveBeenCalledTimes(1);
+    // and only once: the task that was to do it finds it done
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(stopWaitingForDeviceToken).toHaveBeenCalledTimes(1);
+    expect(crash.log).toHaveBeenCalledTimes(1);
+  });
+
   it('ends when the login screen opens and whenever it shows again', async () => {
     const listen = vi.spyOn(Navigation.events(), 'registerComponentListener');
     await open();

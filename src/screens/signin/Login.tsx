@@ -161,64 +161,82 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
     [componentId, hideOverlay],
   );
 
+  // The opening's work that the first frame does not show (the ended session's state, the sensor and device checks,
+  // the report) runs in a task after that frame's, so the form draws first; a press before then runs it first.
+  const openingWork = useRef<(() => void) | null>(null);
+  const finishOpening = useCallback(() => {
+    const run = openingWork.current;
+    openingWork.current = null;
+    run?.();
+  }, []);
+
   useEffect(() => {
     const { getState } = store;
-    // Each opening starts with empty demonstration favourites, to be merged again.
-    dispatch(actions.updateFavorites([]));
-    sessionGlobals.loadedFavorites = false;
-    const state = getState();
-    sessionGlobals.demo = state.demo.active === true;
-    if (sessionGlobals.demo) {
-      dispatch(actions.delete_profile_info());
-      dispatch(actions.delete_delivery());
-    }
-    sessionGlobals.Alert = true;
-    crash.log('UserLoginView');
-    dispatch(actions.log_out());
-    // Files picked for a form of the ended session leave the list and the device.
-    if (sessionGlobals.files.length > 0)
-      void import('../../domain/pickedFiles').then((m) => m.clearPickedFiles(dispatch));
-    // The session is over: a push token arriving now must not register the device for the next sign-in.
-    stopWaitingForDeviceToken();
     // So it is whenever the login screen shows again (back from the PIN set-up, say), without being reopened.
     const appeared = Navigation.events().registerComponentListener(
       { componentDidAppear: () => stopWaitingForDeviceToken() },
       componentId,
     );
-    if (platformFlavour() === 'android') orientation.lockToPortrait();
-
-    // On a device with a sensor a remembered login survives only together with a PIN.
     let mounted = true;
-    void biometrics
-      .isSensorAvailable()
-      .catch(() => false)
-      .then((available) => {
-        if (!mounted) return;
-        if (available) {
-          setSensor(true);
-          if (!getState().credentials.savedPin) {
-            dispatch(actions.delete_info());
-            dispatch(actions.delete_credentials());
-            dispatch(actions.delete_docs());
-          }
-        } else {
-          crash.recordError(new Error('no biometric sensor'), {
-            LoginSection: 'FingerPrintSectionLogin',
-            email: opening?.user ?? '',
-          });
-        }
-      });
-    dispatch(actions.setTicketsData({}));
+    openingWork.current = () => {
+      // Each opening starts with empty demonstration favourites, to be merged again.
+      dispatch(actions.updateFavorites([]));
+      sessionGlobals.loadedFavorites = false;
+      const state = getState();
+      sessionGlobals.demo = state.demo.active === true;
+      if (sessionGlobals.demo) {
+        dispatch(actions.delete_profile_info());
+        dispatch(actions.delete_delivery());
+      }
+      sessionGlobals.Alert = true;
+      crash.log('UserLoginView');
+      dispatch(actions.log_out());
+      // Files picked for a form of the ended session leave the list and the device.
+      if (sessionGlobals.files.length > 0)
+        void import('../../domain/pickedFiles').then((m) => m.clearPickedFiles(dispatch));
+      // The session is over: a push token arriving now must not register the device for the next sign-in.
+      stopWaitingForDeviceToken();
+      if (platformFlavour() === 'android') orientation.lockToPortrait();
 
-    void device
-      .isCompromised()
-      .catch(() => false)
-      .then((compromised) => {
-        if (compromised && mounted)
-          alerts.alert(t('deviceIntegrity.title'), t('deviceIntegrity.message'), [
-            { text: t('deviceIntegrity.accept') },
-          ]);
-      });
+      // On a device with a sensor a remembered login survives only together with a PIN.
+      void biometrics
+        .isSensorAvailable()
+        .catch(() => false)
+        .then((available) => {
+          if (!mounted) return;
+          if (available) {
+            setSensor(true);
+            if (!getState().credentials.savedPin) {
+              dispatch(actions.delete_info());
+              dispatch(actions.delete_credentials());
+              dispatch(actions.delete_docs());
+            }
+          } else {
+            crash.recordError(new Error('no biometric sensor'), {
+              LoginSection: 'FingerPrintSectionLogin',
+              email: opening?.user ?? '',
+            });
+          }
+        });
+      dispatch(actions.setTicketsData({}));
+
+      void device
+        .isCompromised()
+        .catch(() => false)
+        .then((compromised) => {
+          if (compromised && mounted)
+            alerts.alert(t('deviceIntegrity.title'), t('deviceIntegrity.message'), [
+              { text: t('deviceIntegrity.accept') },
+            ]);
+        });
+    };
+    let frame: number | undefined;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      task = setTimeout(finishOpening, 0);
+    };
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(later);
+    else later();
     // Fetched while the driver types, so the sign-in does not wait for it.
     const warm = () => void loadSignInDeps().catch(() => undefined);
     const idle =
@@ -227,7 +245,10 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
         : setTimeout(warm, 500);
     return () => {
       mounted = false;
+      openingWork.current = null;
       appeared.remove();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(task);
       if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle as number);
       else clearTimeout(idle);
     };
@@ -240,6 +261,7 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
 
   const start = useCallback(
     (attempt: SignInAttempt) => {
+      finishOpening();
       showOverlay();
       deps().then(
         (loaded) => runSignIn(loaded, ui, attempt),
@@ -252,7 +274,7 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
         },
       );
     },
-    [deps, hideOverlay, showOverlay, ui],
+    [deps, finishOpening, hideOverlay, showOverlay, ui],
   );
 
   const onSuccesFingerprintAuth = useCallback(
@@ -294,6 +316,7 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
 
   const submit = () => {
     if (busy.current) return;
+    finishOpening();
     busy.current = true;
     // A form that fails its schema starts nothing and frees the button again.
     void handleSubmit(onLoginClickHandler, () => {
@@ -302,6 +325,7 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
   };
 
   const activateDemo = () => {
+    finishOpening();
     const wasOn = store.getState().demo.active === true;
     alerts.alert(
       t('generalText.advice'),
