@@ -154,6 +154,32 @@ describe('side menu', () => {
 });
 
 describe('events', () => {
+  it('counts the listeners and back handlers registered, and each removal takes its own away', () => {
+    const nav = model();
+    const before = nav.listenerCounts();
+    const screenListener = nav
+      .events()
+      .registerComponentListener(
+        { componentDidAppear: () => undefined, navigationButtonPressed: () => undefined },
+        'menu',
+      );
+    const back = nav.addBackHandler(() => true);
+    const unsubscribe = nav.subscribe(() => undefined);
+    expect(nav.listenerCounts()).toEqual({
+      ...before,
+      renderers: before.renderers! + 1,
+      buttonPressed: before.buttonPressed! + 1,
+      componentDidAppear: before.componentDidAppear! + 1,
+      componentDidDisappear: before.componentDidDisappear! + 1,
+      backHandlers: before.backHandlers! + 1,
+    });
+    screenListener.remove();
+    back.remove();
+    back.remove();
+    unsubscribe();
+    expect(nav.listenerCounts()).toEqual(before);
+  });
+
   it('app launched can fire again, and a listener can replace a side-menu root with a stack', async () => {
     const nav = model();
     const launched = vi.fn(() => void nav.setRoot(stackOf('A')));

@@ -84,6 +84,8 @@ export interface NavigationModel extends NavigationApi {
   flushVisibility(): void;
   /** For tests: forget roots, defaults and listeners (registrations stay). */
   reset(): void;
+  /** For tests and benchmarks: how many listeners of each kind are registered, to find those left behind. */
+  listenerCounts(): Record<string, number>;
 }
 
 type Listeners<T> = Set<(event: T) => void>;
@@ -410,6 +412,17 @@ export function createNavigationModel(): NavigationModel {
     },
 
     flushVisibility,
+
+    listenerCounts() {
+      return {
+        renderers: stateListeners.size,
+        appLaunched: launched.size,
+        buttonPressed: pressed.size,
+        componentDidAppear: appeared.size,
+        componentDidDisappear: disappeared.size,
+        backHandlers: backHandlers.length,
+      };
+    },
 
     reset() {
       state = { root: null, generation: state.generation + 1 };

@@ -1,0 +1,187 @@
+#!/usr/bin/env node
+/* global window, __zentav -- the counting runs inside the page */
+/**
+ * Whether modules leave something behind: in Chromium against the local back end, a Mexican driver opens and closes
+ * the services list, a timeline, the side drawer and the notifications list, ROUNDS times each, and after every
+ * round the JS heap is read after a forced collection (the devtools protocol's HeapProfiler.collectGarbage), with
+ * what is still registered: the navigation layer's listeners and back handlers, the store's subscriptions, the
+ * page's DOM listeners on window and document, and the timers, intervals and frame callbacks still pending. The last
+ * round must end within 10 % of the heap after the first, with the same counts.
+ * Run: npm run bench:leaks   (builds dist-e2e first; needs Debian's chromium, CHROMIUM_PATH overrides the lookup)
+ *      node scripts/bench-leaks.browser.js [rounds]   (on an existing dist-e2e)
+ */
+import { loadavg } from 'node:os';
+import { launchChromium } from './lib/galleryBench.js';
+import { serveApp, signIn } from './lib/appBench.js';
+
+const ROUNDS = Number(process.argv[2] ?? 20);
+const HEAP_MARGIN = 0.1;
+
+// Before the app: the test hooks, and every timer, interval and frame callback counted while it is pending.
+const COUNT_TIMERS = () => {
+  window.__ZENTAV_TEST_HOOKS__ = true;
+  const pending = { timeout: new Set(), interval: new Set(), frame: new Set() };
+  const {
+    setTimeout,
+    clearTimeout,
+    setInterval,
+    clearInterval,
+    requestAnimationFrame,
+    cancelAnimationFrame,
+  } = window;
+  window.setTimeout = (fn, ms, ...args) => {
+    const id = setTimeout(
+      (...a) => {
+        pending.timeout.delete(id);
+        if (typeof fn === 'function') fn(...a);
+      },
+      ms,
+      ...args,
+    );
+    pending.timeout.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    pending.timeout.delete(id);
+    clearTimeout(id);
+  };
+  window.setInterval = (...args) => {
+    const id = setInterval(...args);
+    pending.interval.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    pending.interval.delete(id);
+    clearInterval(id);
+  };
+  window.requestAnimationFrame = (fn) => {
+    const id = requestAnimationFrame((now) => {
+      pending.frame.delete(id);
+      fn(now);
+    });
+    pending.frame.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id) => {
+    pending.frame.delete(id);
+    cancelAnimationFrame(id);
+  };
+  window.__pending = () => ({
+    timeouts: pending.timeout.size,
+    intervals: pending.interval.size,
+    frames: pending.frame.size,
+  });
+};
+
+const app = await serveApp(() => ({}));
+const browser = await launchChromium();
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
+  await context.addInitScript(COUNT_TIMERS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await signIn(page, app.url, 'conductor.mx@zentav.test', 'Conductor#2024');
+  await page.getByTestId('tile-open-Tickets').waitFor({ timeout: 30_000 });
+  // The store's subscriptions from here on: each one counted until it is undone.
+  await page.evaluate(() => {
+    const store = __zentav.store;
+    const subscribe = store.subscribe.bind(store);
+    window.__subscriptions = 0;
+    store.subscribe = (listener) => {
+      window.__subscriptions += 1;
+      const undo = subscribe(listener);
+      let undone = false;
+      return () => {
+        if (!undone) window.__subscriptions -= 1;
+        undone = true;
+        undo();
+      };
+    };
+  });
+
+  const visible = (id) => page.getByTestId(id).filter({ visible: true });
+  const settle = () => page.waitForTimeout(400);
+  const back = async () => {
+    await page.goBack();
+    await settle();
+  };
+  async function round() {
+    await page.getByTestId('tile-open-Tickets').click();
+    await page.getByTestId('tickets-screen').getByTestId('ticket-card-0').waitFor();
+    await settle();
+    await page.getByTestId('tickets-screen').getByTestId('ticket-card-0').click();
+    await page.getByTestId('timeline').getByTestId('timeline-row-0').waitFor();
+    await settle();
+    await back();
+    await back();
+    await page.getByTestId('main-menu-tiles').waitFor();
+    await visible('topbar-sideMenuBtn').click();
+    await page.getByTestId('side-drawer').waitFor();
+    await settle();
+    await back();
+    await visible('topbar-sideMenuBtn').click();
+    await page.getByTestId('side-drawer').getByTestId('drawer-notifications').click();
+    await page.locator('[data-testid$="-card"][data-testid^="notification-"]').first().waitFor();
+    await settle();
+    await back();
+    await page.getByTestId('main-menu-tiles').waitFor();
+    // Late answers and closing animations done.
+    await page.waitForTimeout(1000);
+  }
+
+  async function reading() {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const inPage = await page.evaluate(() => ({
+      ...(__zentav.Navigation.listenerCounts?.() ?? {}),
+      storeSubscriptions: window.__subscriptions,
+      ...window.__pending(),
+    }));
+    const dom = {};
+    for (const [name, expression] of [
+      ['windowListeners', 'window'],
+      ['documentListeners', 'document'],
+    ]) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+      dom[name] = listeners.length;
+      await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
+    }
+    return { heap: usedSize, counts: { ...inPage, ...dom } };
+  }
+
+  console.log(
+    `${ROUNDS} rounds of services list, timeline, side drawer and notifications; load average ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  );
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const readings = [];
+  for (let i = 1; i <= ROUNDS; i++) {
+    await round();
+    const r = await reading();
+    readings.push(r);
+    if (i === 1 || i % 5 === 0 || i === ROUNDS)
+      console.log(`  after round ${String(i).padStart(2)}: heap ${mb(r.heap)}  ${JSON.stringify(r.counts)}`);
+  }
+  const first = readings[0];
+  const last = readings.at(-1);
+  const growth = last.heap / first.heap - 1;
+  const changed = Object.keys(first.counts).filter((k) => first.counts[k] !== last.counts[k]);
+  console.log(
+    `heap after the last round: ${(growth * 100).toFixed(1)} % against the first ` +
+      `(${growth <= HEAP_MARGIN ? 'within' : 'over'} ${HEAP_MARGIN * 100} %)`,
+  );
+  console.log(
+    changed.length
+      ? `left behind: ${changed.map((k) => `${k} ${first.counts[k]} -> ${last.counts[k]}`).join(', ')}`
+      : 'left behind: nothing (every count as after the first round)',
+  );
+  if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
+} finally {
+  await browser.close();
+  await app.close();
+}
