@@ -6,7 +6,9 @@
  * round the JS heap is read after a forced collection (the devtools protocol's HeapProfiler.collectGarbage), with
  * what is still registered: the navigation layer's listeners and back handlers, the store's subscriptions, the
  * page's DOM listeners on window and document, and the timers, intervals and frame callbacks still pending. The last
- * round must end within 10 % of the heap after the first, with the same counts.
+ * round must end within 10 % of the heap after the first, with the same counts. BENCH_SNAPSHOTS=1 also diffs heap
+ * snapshots (what grew between the fifth round and the last, by kind: compiled code and the devtools' own records of
+ * the requests grow with any page that runs on).
  * Run: npm run bench:leaks   (builds dist-e2e first; needs Debian's chromium, CHROMIUM_PATH overrides the lookup)
  *      node scripts/bench-leaks.browser.js [rounds]   (on an existing dist-e2e)
  */
@@ -16,6 +18,8 @@ import { serveApp, signIn } from './lib/appBench.js';
 
 const ROUNDS = Number(process.argv[2] ?? 20);
 const HEAP_MARGIN = 0.1;
+// BENCH_SNAPSHOTS=1: heap snapshots after the fifth and the last round, and what grew between them, by kind.
+const SNAPSHOTS = process.env.BENCH_SNAPSHOTS === '1';
 
 // Before the app: the test hooks, and every timer, interval and frame callback counted while it is pending.
 const COUNT_TIMERS = () => {
@@ -160,10 +164,36 @@ try {
   );
   const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   const readings = [];
+  const snapshots = [];
+  /** A heap snapshot's nodes added up by kind: count and own bytes. */
+  async function snapshot() {
+    await cdp.send('HeapProfiler.collectGarbage');
+    let text = '';
+    const collect = (message) => (text += message.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    const { snapshot: meta, nodes, strings } = JSON.parse(text);
+    const fields = meta.meta.node_fields;
+    const kinds = meta.meta.node_types[0];
+    const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+    const byKind = new Map();
+    for (let i = 0; i < nodes.length; i += fields.length) {
+      const kind = kinds[nodes[i + type]];
+      const label =
+        /string/.test(kind) || kind === 'code' ? kind : `${kind} ${strings[nodes[i + name]].slice(0, 60)}`;
+      const sum = byKind.get(label) ?? [0, 0];
+      sum[0] += 1;
+      sum[1] += nodes[i + size];
+      byKind.set(label, sum);
+    }
+    return byKind;
+  }
   for (let i = 1; i <= ROUNDS; i++) {
     await round();
     const r = await reading();
     readings.push(r);
+    if (SNAPSHOTS && (i === Math.min(5, ROUNDS - 1) || i === ROUNDS)) snapshots.push(await snapshot());
     if (i === 1 || i % 5 === 0 || i === ROUNDS)
       console.log(`  after round ${String(i).padStart(2)}: heap ${mb(r.heap)}  ${JSON.stringify(r.counts)}`);
   }
@@ -180,6 +210,20 @@ try {
       ? `left behind: ${changed.map((k) => `${k} ${first.counts[k]} -> ${last.counts[k]}`).join(', ')}`
       : 'left behind: nothing (every count as after the first round)',
   );
+  if (snapshots.length === 2) {
+    const [early, late] = snapshots;
+    const grown = [...late]
+      .map(([kind, [count, bytes]]) => [
+        kind,
+        count - (early.get(kind)?.[0] ?? 0),
+        bytes - (early.get(kind)?.[1] ?? 0),
+      ])
+      .sort((a, b) => b[2] - a[2])
+      .slice(0, 8);
+    console.log('grew most between the snapshots:');
+    for (const [kind, count, bytes] of grown)
+      console.log(`  ${kind}: ${count} more, ${(bytes / 1024).toFixed(1)} KiB`);
+  }
   if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
 } finally {
   await browser.close();
