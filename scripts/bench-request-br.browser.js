@@ -4,53 +4,25 @@
  * against the local back end: from the press of Send to the result alert, how long the body took to build and
  * travel, how large it was, and whether the busy overlay's spinner kept turning (the longest gap between animation
  * frames and the longest task while the overlay showed).
- * Run: npm run build:e2e && node scripts/bench-request-br.browser.js   (BENCH_MB sets each file's size, 8 by default;
- * needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
+ * Run: npm run build:e2e && node scripts/bench-request-br.browser.js   (BENCH_MB sets each file's size, 8 by default,
+ * BENCH_CPU slows the page's CPU, ZENTAV_DIST measures another end-to-end build; needs Debian's chromium;
+ * CHROMIUM_PATH overrides the lookup)
  */
 import { randomBytes } from 'node:crypto';
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { startBackend } from '../backend/server.js';
+import { serveApp } from './lib/appBench.js';
 import { launchChromium } from './lib/galleryBench.js';
 import { longestTasks, startTrace, taskLines } from './lib/longTasks.js';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist-e2e');
 const MB = Number(process.env.BENCH_MB ?? 8);
 const CPU = Number(process.env.BENCH_CPU ?? 1);
 // BENCH_PROFILE=1: a trace with the JS profiler from the press to the alert, and its longest tasks (slows the page).
 const PROFILE = process.env.BENCH_PROFILE === '1';
 
-if (!existsSync(join(dist, 'index.html')))
-  throw new Error('dist-e2e is missing: run npm run build:e2e first');
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-let settingsJs = '';
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  if (path === '/settings.js')
-    return res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(settingsJs);
-  let file = normalize(join(dist, path));
-  if (!file.startsWith(dist)) return res.writeHead(403).end();
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const appUrl = `http://127.0.0.1:${server.address().port}`;
-const backend = await startBackend({ origins: [appUrl], quiet: true });
-const { production, test } = backend;
-const devices = production.addresses.devices;
-const pick = (a) => ({ plain: a.plain, token: a.token, bearer: a.bearer });
-settingsJs = `globalThis.__ZENTAV_SETTINGS__ = ${JSON.stringify({
-  backends: { production: pick(production.addresses), test: pick(test.addresses) },
-  analyticsCollectorBase: `${devices}__matomo/`,
-  pushChannelUrl: `${devices}__push/`,
-  telemetryUrl: `${devices}__telemetry/`,
+const app = await serveApp((devices) => ({
   vehicleSaleInfographicUrl: `${devices}__files/infographics/venda-seminovos.pdf`,
-})};`;
+}));
+const appUrl = app.url;
+const { production } = app.backend;
 
 // A PDF header and trailer around random bytes: a large document as the picker hands it over.
 const bigPdf = (name) => ({
@@ -148,6 +120,5 @@ try {
   }
 } finally {
   await browser.close();
-  await backend.close();
-  server.close();
+  await app.close();
 }
