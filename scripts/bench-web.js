@@ -19,7 +19,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startBackend } from '../backend/server.js';
 import { chromiumPath } from './lib/chromium.js';
-import { longestTasks, taskLines } from './lib/longTasks.js';
+import { longestTasks, taskLines, threadBlockingTime } from './lib/longTasks.js';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -159,6 +159,7 @@ async function runLighthouse(port, url, reportPath, profile = false) {
     font: bytesOf('Font'),
     mainThread: audits['mainthread-work-breakdown']?.numericValue ?? 0,
     tasks: longestTasks(result.artifacts?.Trace?.traceEvents ?? []),
+    threadTbt: threadBlockingTime(result.artifacts?.Trace?.traceEvents ?? []) ?? 0,
   };
 }
 
@@ -224,6 +225,10 @@ try {
     console.log(
       `  LCP ${(m('lcp') / 1000).toFixed(2)} s  FCP ${(m('fcp') / 1000).toFixed(2)} s  TBT ${m('tbt').toFixed(0)} ms  ` +
         `CLS ${m('cls').toFixed(3)}  main-thread work ${(m('mainThread') / 1000).toFixed(2)} s`,
+    );
+    console.log(
+      `  TBT from the main thread's CPU time x4 (steadier under load): ${m('threadTbt').toFixed(0)} ms ` +
+        `(runs ${runs.map((r) => r.threadTbt.toFixed(0)).join(', ')})`,
     );
     console.log(`  bytes ${kib(m('bytes'))} (scripts ${kib(m('script'))}, fonts ${kib(m('font'))})`);
     console.log(

@@ -189,3 +189,27 @@ export async function startTrace(cdp) {
     return events;
   };
 }
+
+/**
+ * Total blocking time from the main thread's own CPU time: every outermost task after the first contentful paint,
+ * its thread time scaled by `slowdown` (as a simulated slower phone would take it), less 50 ms. Unlike the wall
+ * time that Lighthouse scales, thread time hardly grows when other work shares the machine.
+ */
+export function threadBlockingTime(traceEvents, slowdown = 4) {
+  const thread = mainThread(traceEvents);
+  if (!thread) return undefined;
+  const [pid, tid] = thread.split(':').map(Number);
+  const paint = traceEvents.find((e) => e.name === 'firstContentfulPaint' && e.pid === pid);
+  const from = paint?.ts ?? 0;
+  const tasks = traceEvents
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.name === 'RunTask' && e.ts >= from)
+    .sort((a, b) => a.ts - b.ts);
+  let total = 0;
+  let end = 0;
+  for (const task of tasks) {
+    if (task.ts < end) continue;
+    end = task.ts + task.dur;
+    total += Math.max(0, ((task.tdur ?? task.dur) * slowdown) / 1000 - 50);
+  }
+  return total;
+}
