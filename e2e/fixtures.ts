@@ -83,6 +83,28 @@ export async function screenshot(page: Page, name: string) {
 type WithNavigation = { __zentav: { Navigation: { setRoot(layout: unknown): Promise<string> } } };
 
 /**
+ * A locator's box once it has stopped moving: a screen whose module is in draws its content at once, while its push
+ * still slides it in, so a gesture aimed at the first box would land beside it.
+ */
+export async function settledBox(locator: Locator) {
+  let last = '';
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(
+      async () => {
+        box = await locator.boundingBox();
+        const now = JSON.stringify(box);
+        const still = box !== null && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  return box!;
+}
+
+/**
  * Fills a field as a driver does: a tap on it, then the keys one by one. A value set without the focus (`fill()`)
  * once hid a login that no driver could type into. What the field held is selected and deleted first.
  */

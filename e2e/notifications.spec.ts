@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import {
+  alertDialog,
+  expect,
+  openLogin,
+  resetBackend,
+  screenshot,
+  settledBox,
+  test,
+  typeInto,
+} from './fixtures';
 import type { Harness } from './harness';
 
 interface Hooks {
@@ -124,7 +133,7 @@ async function scrollToEnd(page: Page) {
 }
 
 async function swipeLeft(page: Page, id: number) {
-  const box = (await card(page, id).boundingBox())!;
+  const box = await settledBox(card(page, id));
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();

@@ -9,6 +9,7 @@ import {
   pushedLogin,
   resetBackend,
   screenshot,
+  settledBox,
   stackNames,
   test,
   typeInto,
@@ -338,7 +339,7 @@ test('pull-to-refresh reads the steps again', async ({ page, harness, consoleErr
   await signIn(page);
   await openTimeline(page, 80059);
   const list = page.getByTestId('sac-list');
-  const box = (await list.boundingBox())!;
+  const box = await settledBox(list);
   // a finger pulling the list down from its top
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
