@@ -277,7 +277,7 @@ test.describe('navigation', () => {
     await drawer(page).getByTestId('drawer-services').click();
     await expectDrawerClosed(page);
     await page.waitForTimeout(300);
-    expect(await events(harness, 'Side_Menu_To')).toEqual([{ view: 'Tickets' }]);
+    await expect.poll(() => events(harness, 'Side_Menu_To')).toEqual([{ view: 'Tickets' }]);
     const stack = await page.evaluate(() => {
       const root = (
         window as unknown as {
@@ -327,7 +327,7 @@ test.describe('navigation', () => {
       await alertDialog(page).getByRole('button', { name: 'Aceptar' }).click();
       await expect.poll(() => visible(page)).toEqual(['com.zentav.MainMenu']);
     }
-    expect(await events(harness, 'Side_Menu_To')).toEqual([]);
+    await expect.poll(() => events(harness, 'Side_Menu_To')).toEqual([]);
   });
 
   test('motorista.br reaches the fines', async ({ page, harness }) => {
@@ -336,7 +336,7 @@ test.describe('navigation', () => {
     await drawer(page).getByTestId('drawer-fines').click();
     await expect.poll(() => visible(page)).toContain('com.zentav.Multas');
     await expect(topBar(page)).toContainText('Multas');
-    expect(await events(harness, 'Side_Menu_To')).toEqual([{ view: 'Multas' }]);
+    await expect.poll(() => events(harness, 'Side_Menu_To')).toEqual([{ view: 'Multas' }]);
   });
 
   test('the tutorial replays and returns to a new main menu', async ({ page, harness }) => {
@@ -345,7 +345,7 @@ test.describe('navigation', () => {
     await drawer(page).getByTestId('drawer-tutorials').click();
     await expect(page.getByTestId('carousel-skip')).toBeVisible();
     expect(await visible(page)).toEqual(['com.zentav.CarouselHome']);
-    expect(await events(harness, 'Side_Menu_To')).toEqual([{ view: 'Tutoriales' }]);
+    await expect.poll(() => events(harness, 'Side_Menu_To')).toEqual([{ view: 'Tutoriales' }]);
     await page.getByTestId('carousel-skip').click();
     await expect.poll(() => visible(page)).toEqual(['com.zentav.MainMenu']);
     await openDrawer(page);
@@ -367,7 +367,7 @@ test.describe('navigation', () => {
     expect(state.user!.isLoggedIn).toBe(false);
     await page.waitForTimeout(500);
     await expect(page.getByTestId('fingerprint-popup')).toHaveCount(0);
-    expect(await events(harness, 'Side_Menu_To')).toEqual([{ view: 'LogOut' }]);
+    await expect.poll(() => events(harness, 'Side_Menu_To')).toEqual([{ view: 'LogOut' }]);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -409,7 +409,7 @@ test.describe('mileage', () => {
     expect(await mileageUpdates(harness)).toEqual([
       { user: DRIVERS.mx[0], contract: 'MX-4410021', kilometers: 600 },
     ]);
-    expect(await events(harness, 'Side_Menu_Update_KM')).toEqual([{ success: true }]);
+    await expect.poll(() => events(harness, 'Side_Menu_Update_KM')).toEqual([{ success: true }]);
     await alertDialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByTestId('km-input')).toBeHidden();
     expect(consoleErrors).toEqual([]);
@@ -426,7 +426,7 @@ test.describe('mileage', () => {
     expect(await mileageUpdates(harness)).toEqual([
       { user: DRIVERS.mx[0], contract: 'MX-4410021', kilometers: 500 },
     ]);
-    expect(await events(harness, 'Side_Menu_Update_KM')).toEqual([{ success: true }]);
+    await expect.poll(() => events(harness, 'Side_Menu_Update_KM')).toEqual([{ success: true }]);
   });
 
   test('the second vehicle reads its own mileage; 0 then 0 ends with the zero alert and sends nothing', async ({
@@ -445,7 +445,7 @@ test.describe('mileage', () => {
     await alertDialog(page).getByRole('button', { name: 'Corregir' }).click();
     await expect(page.getByTestId('km-input')).toBeVisible();
     expect(await mileageUpdates(harness)).toEqual([]);
-    expect(await events(harness, 'Side_Menu_Update_KM')).toEqual([]);
+    await expect.poll(() => events(harness, 'Side_Menu_Update_KM')).toEqual([]);
   });
 
   test('success false shows the failure alert with its event', async ({ page, harness }) => {
@@ -457,7 +457,7 @@ test.describe('mileage', () => {
     await typeKm(page, '9000');
     await ok(page).click();
     await expect(alertDialog(page)).toContainText('Ocurrió un error al actualizar el kilometraje');
-    expect(await events(harness, 'Side_Menu_Update_KM')).toEqual([{ success: false }]);
+    await expect.poll(() => events(harness, 'Side_Menu_Update_KM')).toEqual([{ success: false }]);
     await alertDialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByTestId('km-input')).toBeHidden();
   });
@@ -475,7 +475,7 @@ test.describe('mileage', () => {
     await expect.poll(async () => (await crashes(harness, 'onKMUpdate')).length).toBe(1);
     const [record] = await crashes(harness, 'onKMUpdate');
     expect(record!.attributes).toMatchObject({ user: DRIVERS.mx[0], contract: 'MX-4410021', km: '700' });
-    expect(await events(harness, 'Side_Menu_Update_KM')).toEqual([]);
+    await expect.poll(() => events(harness, 'Side_Menu_Update_KM')).toEqual([]);
     await alertDialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByTestId('login-submit')).toBeVisible();
   });
@@ -589,7 +589,7 @@ test.describe('assistance', () => {
     await expect(alertDialog(page)).toContainText('Atención');
     await alertDialog(page).getByRole('button', { name: 'Llamar' }).click();
     await expect.poll(() => dialled(page)).toEqual(['tel:+551140002024']);
-    expect(await events(harness, 'Side_Menu_HelpButton')).toEqual([{ device: false }]);
+    await expect.poll(() => events(harness, 'Side_Menu_HelpButton')).toEqual([{ device: false }]);
   });
 
   test('semnumero.br dials the configured line; cancel dials nothing', async ({ page }) => {
@@ -610,7 +610,7 @@ test.describe('assistance', () => {
     await drawer(page).getByTestId('drawer-premium').click();
     await expect.poll(() => dialled(page)).toEqual(['tel:08000000002']);
     await expect(alertDialog(page)).toHaveCount(0);
-    expect(await events(harness, 'Side_Menu_HelpButton')).toEqual([{ device: 'android' }]);
+    await expect.poll(() => events(harness, 'Side_Menu_HelpButton')).toEqual([{ device: 'android' }]);
   });
 
   test.describe('on an iPhone', () => {
@@ -622,7 +622,7 @@ test.describe('assistance', () => {
       await drawer(page).getByTestId('drawer-help').click();
       await alertDialog(page).getByRole('button', { name: 'Llamar' }).click();
       await expect.poll(() => dialled(page)).toEqual(['tel://+551140002024']);
-      expect(await events(harness, 'Side_Menu_HelpButton')).toEqual([{ device: true }]);
+      await expect.poll(() => events(harness, 'Side_Menu_HelpButton')).toEqual([{ device: true }]);
       await drawer(page).getByTestId('drawer-logout').click();
       await expect(page.getByTestId('login-submit')).toBeVisible();
       await submitLogin(page, DRIVERS.br);
@@ -662,7 +662,7 @@ test.describe('the accounts of the main menu issue', () => {
     await drawer(page).getByTestId('drawer-delivery').click();
     await expect.poll(() => visible(page)).toContain('com.zentav.DeliveryTimeline');
     await expect(topBar(page)).toContainText('Delivery Timeline');
-    expect(await events(harness, 'Side_Menu_To')).toEqual([{ view: 'Delivery' }]);
+    await expect.poll(() => events(harness, 'Side_Menu_To')).toEqual([{ view: 'Delivery' }]);
   });
 
   test('the vehicle-less Brazilian has no mileage, but the delivery and assistance', async ({ page }) => {
