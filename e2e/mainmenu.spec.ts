@@ -152,7 +152,7 @@ test.describe('tiles by driver', () => {
           Cellphone: expect.any(String),
         });
       await expect.poll(async () => (await state(page)).userInfo.hasUnreadNotifications).toBe(unread);
-      expect(await analyticsEvents(harness, 'Current_screen')).toEqual([{ view: 'MainMenu' }]);
+      await expect.poll(() => analyticsEvents(harness, 'Current_screen')).toEqual([{ view: 'MainMenu' }]);
       expect(
         (await events(harness)).some((e) => e.type === 'breadcrumb' && e.message === 'MainMenuView'),
       ).toBe(true);
@@ -194,7 +194,7 @@ test.describe('tiles that need the location permission', () => {
       await expect(page.getByRole('toolbar').last()).toContainText(
         view === 'Suppliers' ? 'Proveedores' : 'Viajes',
       );
-      expect(await analyticsEvents(harness, 'Main_Menu_To')).toEqual([{ view }]);
+      await expect.poll(() => analyticsEvents(harness, 'Main_Menu_To')).toEqual([{ view }]);
       expect((await globals(page)).currentScreen).toBe(`com.zentav.${view}`);
       expect(consoleErrors).toEqual([]);
     });
@@ -213,7 +213,7 @@ test.describe('tiles that need the location permission', () => {
       await page.waitForTimeout(800);
       expect(await visible(page)).not.toContain(`com.zentav.${view}`);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      expect(await analyticsEvents(harness, 'Main_Menu_To')).toEqual([]);
+      await expect.poll(() => analyticsEvents(harness, 'Main_Menu_To')).toEqual([]);
     });
 
     test(`${view}: blocked shows the settings alert, whose button makes a new main menu`, async ({
@@ -232,7 +232,7 @@ test.describe('tiles that need the location permission', () => {
       await page.getByTestId(`tile-open-${view}`).click();
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText('permisos de localización');
-      expect(await analyticsEvents(harness, 'Main_Menu_To')).toEqual([]);
+      await expect.poll(() => analyticsEvents(harness, 'Main_Menu_To')).toEqual([]);
       await alert.getByRole('button', { name: 'Aceptar' }).click();
       await expect.poll(() => menuId(page)).not.toBe(before);
       expect(await visible(page)).not.toContain(`com.zentav.${view}`);
@@ -250,7 +250,7 @@ test('a second press while a module is opening opens it once', async ({ page, co
     .catch(() => undefined);
   await expectScreen(page, 'com.zentav.Suppliers');
   await page.waitForTimeout(500);
-  expect(await analyticsEvents(harness, 'Main_Menu_To')).toEqual([{ view: 'Suppliers' }]);
+  await expect.poll(() => analyticsEvents(harness, 'Main_Menu_To')).toEqual([{ view: 'Suppliers' }]);
   expect(await visible(page)).not.toContain('com.zentav.Documentos');
 });
 
@@ -282,10 +282,9 @@ test.describe('in Brazil, in Portuguese', () => {
       await page.goBack();
       await expectScreen(page, 'com.zentav.MainMenu');
     }
-    expect(await analyticsEvents(harness, 'Main_Menu_To')).toEqual([
-      { view: 'DeliveryTimeline' },
-      { view: 'Documentos' },
-    ]);
+    await expect
+      .poll(() => analyticsEvents(harness, 'Main_Menu_To'))
+      .toEqual([{ view: 'DeliveryTimeline' }, { view: 'Documentos' }]);
   });
   test('the Brazilian account without vehicles opens its delivery tile', async ({ page }) => {
     await openAndSignIn(page, 'semVeiculoBr');
