@@ -104,9 +104,9 @@ test('the signed-in layout pushes, pops, opens its side menu and answers its top
   await settledScreenshot(page, 'core-pushed');
 
   await pushToScreen(page, 'com.zentav.TravelData', true, '');
-  await expect(placeholder(page, 'TravelData')).toBeVisible();
+  await expect(page.getByTestId('travel-data')).toBeVisible();
   await topBarButton(page, 'Back').click();
-  await expect(placeholder(page, 'TravelData')).toHaveCount(0);
+  await expect(page.getByTestId('travel-data')).toHaveCount(0);
   await expect(placeholder(page, 'Documentos')).toBeVisible();
 
   // The side menu opens from a pushed screen too.

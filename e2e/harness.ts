@@ -114,6 +114,8 @@ export async function startHarness(): Promise<Harness> {
       ].map((key) => [key, `${devices}__files/guides/${key}.pdf`]),
     ),
     vehicleSaleInfographicUrl: `${devices}__files/infographics/venda-seminovos.pdf`,
+    google: { staticMapsUrl: `${devices}__google/staticmap` },
+    tileServerUrl: `${devices}__tiles/{z}/{x}/{y}.svg`,
     demoNotifications: {
       icons: ['events', 'notices', 'policies'].map((n) => `${devices}__assets/notification-${n}.svg`),
       links: ['driver-area', 'zentav-video', 'micromobility-video'].map((n) => `${devices}__pages/${n}`),

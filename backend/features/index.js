@@ -19,6 +19,7 @@ import registration from './registration.js';
 import delivery from './delivery.js';
 import profile from './profile.js';
 import fines from './fines.js';
+import trips from './trips.js';
 
 export const features = [
   // First, so its hook stands before every feature's own.
@@ -41,4 +42,5 @@ export const features = [
   delivery,
   profile,
   fines,
+  trips,
 ];

@@ -22,6 +22,7 @@ import { subformsBrPages } from './subforms-br';
 import { requestBrPages } from './request-br';
 import { uploadPages } from './upload';
 import { documentsPages } from './documents';
+import { tripsPages } from './trips';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
 
@@ -225,6 +226,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ...requestBrPages,
   ...uploadPages,
   ...documentsPages,
+  ...tripsPages,
 };
 
 // The kit's theme as the screens get it, so the widgets draw in the app's faces here too.

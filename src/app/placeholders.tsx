@@ -32,8 +32,6 @@ function placeholder(
   return Placeholder;
 }
 
-export const Travels = placeholder('Travels', 'module', true);
-export const TravelData = placeholder('TravelData', 'detail');
 export const Suppliers = placeholder('Suppliers', 'module', true);
 export const Favorites = placeholder('Favorites');
 export const MultaTimeline = placeholder('MultaTimeline', 'detail');

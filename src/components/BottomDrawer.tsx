@@ -1,5 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { dimensions } from '../platform/dimensions';
 import { platformFlavour } from '../platform/flavour';
 import { underCover } from './fill';
@@ -18,9 +27,15 @@ export interface BottomDrawerProps {
   testID?: string;
   /** While up, the back key calls this (the caller moves it down) and goes no further. */
   onRequestClose?: () => void;
+  /** Lets the driver move it: a drag of its top strip, or a press of its handle (pointer or keyboard). */
+  onRequestChange?: (up: boolean) => void;
+  /** The handle's label for a screen reader, when the drawer can be moved. */
+  handleLabel?: string;
 }
 
 const DURATION_MS = 250;
+/** How far a drag must go before it moves the drawer. */
+export const PULL_DISTANCE = 30;
 
 /** The strip of a closed drawer that stays in view, per platform flavour. */
 export function visibleWhenDown(): number {
@@ -40,12 +55,26 @@ export default function BottomDrawer({
   children,
   testID = 'bottom-drawer',
   onRequestClose,
+  onRequestChange,
+  handleLabel,
 }: BottomDrawerProps) {
   useLayerBack(up && onRequestClose !== undefined, onRequestClose);
   const height = containerHeight ?? dimensions.get().height / 2;
   const shown = downDisplay ?? visibleWhenDown();
   const offset = (isUp: boolean) => (isUp ? 0 : Math.max(0, height - shown));
   const [position] = useState(() => new Animated.Value(offset(up)));
+  const pull = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        onMoveShouldSetPanResponder: (_e, g) => onRequestChange !== undefined && Math.abs(g.dy) > 8,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy <= -PULL_DISTANCE && !up) onRequestChange?.(true);
+          else if (g.dy >= PULL_DISTANCE && up) onRequestChange?.(false);
+        },
+      }),
+    [onRequestChange, up],
+  );
 
   useEffect(() => {
     const animation = Animated.timing(position, {
@@ -63,7 +92,22 @@ export default function BottomDrawer({
       style={[styles.drawer, { height, backgroundColor, transform: [{ translateY: position }] }, style]}
       testID={testID}
     >
-      <View style={styles.handle} />
+      {onRequestChange ? (
+        <View {...pull.panHandlers} style={styles.strip} testID={`${testID}-strip`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={handleLabel}
+            accessibilityState={{ expanded: up }}
+            onPress={() => onRequestChange(!up)}
+            style={styles.handleTouch}
+            testID={`${testID}-handle`}
+          >
+            <View style={styles.handle} />
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.handle} />
+      )}
       <View style={styles.content} {...underCover(!up)}>
         {children}
       </View>
@@ -97,4 +141,6 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   content: { flex: 1 },
+  strip: { alignItems: 'center' },
+  handleTouch: { paddingHorizontal: 40, paddingTop: 2, paddingBottom: 6 },
 });

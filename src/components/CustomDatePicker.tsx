@@ -37,6 +37,8 @@ export interface CustomDatePickerProps {
   minimumDate?: PickerValue;
   /** The latest date; "" (the default) sets none. */
   maximumDate?: PickerValue | '';
+  /** An earliest date of the caller's own, in place of the service rule's. */
+  earliestDate?: PickerValue;
   /** Title of the Android picker. */
   title?: string;
   confirmBtnText?: string;
@@ -69,6 +71,7 @@ export default function CustomDatePicker({
   serviceTypeBra,
   minimumDate,
   maximumDate = '',
+  earliestDate,
   title = DEFAULT_TITLE,
   confirmBtnText = tText('generalText.confirm'),
   cancelBtnText = tText('generalText.cancel'),
@@ -95,6 +98,7 @@ export default function CustomDatePicker({
   );
 
   const limits = pickerLimits({ hasMinimunDate, serviceTypeBra, minimumDate, maximumDate });
+  if (earliestDate !== undefined) limits.minimumDate = readPickerDate(earliestDate) ?? undefined;
   const value = readPickerDate(date);
   const text = value
     ? formatPickerDate(value, mode, format)

@@ -180,7 +180,7 @@ export const LOCAL_DEFAULTS: Settings = {
     registrationBR: 'cadastro@zentav.test',
     supportCO: 'soporte.co@zentav.test',
   },
-  tileServerUrl: '',
+  tileServerUrl: `${localDevices}/__tiles/{z}/{x}/{y}.svg`,
   pushChannelUrl: `${localDevices}/__push/`,
   telemetryUrl: `${localDevices}/__telemetry/`,
   platformFlavour: '',

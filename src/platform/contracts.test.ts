@@ -99,9 +99,16 @@ describe('driving directions hand-off', () => {
   });
 });
 
+describe('maps', () => {
+  it('loads the map view once, however often it is asked for', async () => {
+    const [a, b] = await Promise.all([maps.load(), maps.load()]);
+    expect(typeof a).toBe('function');
+    expect(b).toBe(a);
+  });
+});
+
 describe('capabilities still to be built on the web', () => {
   it.each([
-    ['maps', () => maps.load()],
     [
       'pdf',
       () => pdf.stampImage(new Uint8Array(), new Uint8Array(), { page: 1, x: 0, y: 0, width: 1, height: 1 }),

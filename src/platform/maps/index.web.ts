@@ -1,5 +1,5 @@
-import { notImplemented } from '../notImplemented';
-import type { Maps } from './index';
+import type { ComponentType } from 'react';
+import type { Maps, MapViewProps } from './index';
 
 export type {
   EdgePadding,
@@ -12,4 +12,15 @@ export type {
   Region,
 } from './index';
 
-export const maps = notImplemented<Maps>('maps');
+let loading: Promise<ComponentType<MapViewProps>> | null = null;
+
+/** leaflet and its styles come in a chunk of their own, fetched once; a failed fetch is tried again next time. */
+export const maps = {
+  load() {
+    loading ??= import('./LeafletMap').then((m) => m.LeafletMap);
+    loading.catch(() => {
+      loading = null;
+    });
+    return loading;
+  },
+} satisfies Maps;

@@ -1,0 +1,73 @@
+/**
+ * The trips list under load in Chromium: 200 trips, loaded ten at a time as the list nears its end, scrolled to the
+ * last in wheel steps. Prints the longest task and frame gap, the time per step, the most cards mounted at once and
+ * how many route images the page asked for (only the cards drawn fetch theirs).
+ * Run: node scripts/bench-trips.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
+ */
+import {
+  launchChromium,
+  max,
+  median,
+  nextFrames,
+  serveGallery,
+  startWatching,
+  stopWatching,
+  watch,
+} from './lib/galleryBench.js';
+
+const gallery = await serveGallery('trips');
+const browser = await launchChromium();
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    locale: 'es-MX',
+  });
+  await context.addInitScript(watch);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  // The route images: answered with a small drawing at once, so the measure is the list's, not the network's.
+  const images = new Set();
+  await page.route('**/__google/staticmap**', (route) => {
+    images.add(route.request().url());
+    return route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500"><rect width="500" height="500" fill="#ddd"/></svg>',
+    });
+  });
+  await page.goto(`${gallery.base}?page=Trips-200`);
+  await page.getByTestId('trip-card-0').waitFor();
+  await nextFrames(page);
+  await page.waitForTimeout(500);
+  const firstCards = await page.locator('[data-testid^="trip-card-"]').count();
+  const firstImages = images.size;
+  await page.mouse.move(195, 500);
+  await startWatching(page);
+  const steps = [];
+  let drawnMost = 0;
+  for (let i = 0; i < 1200; i++) {
+    const t0 = Date.now();
+    await page.mouse.wheel(0, 240);
+    await nextFrames(page);
+    steps.push(Date.now() - t0);
+    if (i % 10 === 0) {
+      drawnMost = Math.max(drawnMost, await page.locator('[data-testid^="trip-card-"]').count());
+      if ((await page.getByTestId('trip-card-199').count()) > 0) break;
+    }
+  }
+  const scrolling = await stopWatching(page);
+  const reachedEnd = (await page.getByTestId('trip-card-199').count()) > 0;
+  console.log(`browser: ${await browser.version()}, 390x844`);
+  console.log(
+    `scrolling 200 trips (${steps.length} steps)  longest task ${scrolling.longestTask.toFixed(0)} ms ` +
+      `(${scrolling.tasks} over 50 ms), longest frame gap ${scrolling.longestFrame.toFixed(0)} ms, per step: ` +
+      `median ${median(steps)} ms, worst ${max(steps)} ms`,
+  );
+  console.log(
+    `before scrolling: ${firstCards} cards mounted, ${firstImages} route images fetched of 10 trips loaded; at most ` +
+      `${drawnMost} cards drawn at once while scrolling; reached the last: ${reachedEnd}`,
+  );
+} finally {
+  await browser.close();
+  gallery.close();
+}
