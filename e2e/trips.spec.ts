@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { alertDialog, dev, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { alertDialog, dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 interface Hooks {
@@ -34,13 +34,8 @@ const queries = async (harness: Harness, kind: 'trips' | 'lastposition' = 'trips
 async function signIn(page: Page, driver: Driver) {
   const [user, pass] = DRIVERS[driver];
   await openLogin(page);
-  for (const [id, value] of [
-    ['login-user', user],
-    ['login-pass', pass],
-  ] as const) {
-    await page.getByTestId(id).click();
-    await page.getByTestId(id).pressSequentially(value);
-  }
+  await typeInto(page.getByTestId('login-user'), user);
+  await typeInto(page.getByTestId('login-pass'), pass);
   await page.getByTestId('login-submit').click();
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   await expect(page.getByTestId('main-menu-logo')).toBeVisible();
@@ -147,6 +142,7 @@ test('conductor.mx filters by two picked dates and by the untouched ones', async
     await page.getByTestId(id).click();
     const input = page.getByTestId(`${id}-dialog-input`);
     await expect(input).toBeVisible();
+    // The browser's own date control: a driver picks in it, not types, and fill() is how it takes a value.
     await input.fill(value);
     await page.getByTestId(`${id}-dialog-confirm`).click();
     await expect(page.getByTestId(`${id}-text`)).toHaveText(shown);
