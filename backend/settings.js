@@ -24,6 +24,7 @@ export const settings = {
   clientSecret: env('OAUTH_CLIENT_SECRET', '3F2504E0-4F89-41D3-9A0C-0305E82C3301'),
   loginPassphrase: env('LOGIN_PASSPHRASE', 'localpass'),
   documentsPassphrase: env('DOCUMENTS_PASSPHRASE', 'localdocuments'),
+  placesApiKey: env('GOOGLE_PLACES_API_KEY', 'local-places-key'),
   testAccountUser: env('TEST_ACCOUNT_USER', 'pruebas@zentav.test').toLowerCase(),
   /** data-set name -> the identifier the app sends */
   demoDataSets: Object.fromEntries(DEMO_DATA_SET_NAMES.map((n) => [n, env(n, `local-${n.toLowerCase()}`)])),

@@ -9,6 +9,7 @@ describe('back-end settings', () => {
     expect(settings.loginPassphrase).toBe(LOCAL_DEFAULTS.loginPassphrase);
     expect(settings.documentsPassphrase).toBe(LOCAL_DEFAULTS.documentsPassphrase);
     expect(settings.testAccountUser).toBe(LOCAL_DEFAULTS.testAccountUser);
+    expect(settings.placesApiKey).toBe(LOCAL_DEFAULTS.google.placesApiKey);
     expect(settings.demoDataSets).toEqual(LOCAL_DEFAULTS.demoDataSets);
   });
 });

@@ -114,7 +114,11 @@ export async function startHarness(): Promise<Harness> {
       ].map((key) => [key, `${devices}__files/guides/${key}.pdf`]),
     ),
     vehicleSaleInfographicUrl: `${devices}__files/infographics/venda-seminovos.pdf`,
-    google: { staticMapsUrl: `${devices}__google/staticmap` },
+    google: {
+      staticMapsUrl: `${devices}__google/staticmap`,
+      placesUrl: `${devices}__google/place/autocomplete/json`,
+      placeDetailsUrl: `${devices}__google/place/details/json`,
+    },
     tileServerUrl: `${devices}__tiles/{z}/{x}/{y}.svg`,
     demoNotifications: {
       icons: ['events', 'notices', 'policies'].map((n) => `${devices}__assets/notification-${n}.svg`),

@@ -20,6 +20,7 @@ import delivery from './delivery.js';
 import profile from './profile.js';
 import fines from './fines.js';
 import trips from './trips.js';
+import suppliers from './suppliers.js';
 
 export const features = [
   // First, so its hook stands before every feature's own.
@@ -43,4 +44,5 @@ export const features = [
   profile,
   fines,
   trips,
+  suppliers,
 ];

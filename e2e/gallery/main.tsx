@@ -23,6 +23,7 @@ import { requestBrPages } from './request-br';
 import { uploadPages } from './upload';
 import { documentsPages } from './documents';
 import { tripsPages } from './trips';
+import { suppliersPages } from './suppliers';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
 
@@ -227,6 +228,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ...uploadPages,
   ...documentsPages,
   ...tripsPages,
+  ...suppliersPages,
 };
 
 // The kit's theme as the screens get it, so the widgets draw in the app's faces here too.

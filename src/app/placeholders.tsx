@@ -32,7 +32,6 @@ function placeholder(
   return Placeholder;
 }
 
-export const Suppliers = placeholder('Suppliers', 'module', true);
 export const Favorites = placeholder('Favorites');
 export const MultaTimeline = placeholder('MultaTimeline', 'detail');
 export const SignPDF = placeholder('SignPDF');

@@ -33,7 +33,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['editProfile', lazyScreen(() => import('../screens/vehicle/EditProfileForm'))],
   ['Documentos', lazyScreen(() => import('../screens/documents/Documentos'))],
   ['QELSACTimeline', lazyScreen(() => import('../screens/services/sac/QELSACTimeline'))],
-  ['Suppliers', placeholder('Suppliers')],
+  ['Suppliers', lazyScreen(() => import('../screens/suppliers/Suppliers'))],
   ['Covid', lazyScreen(() => import('../screens/home/Guides'))],
   ['Favorites', placeholder('Favorites')],
   ['DeliveryTimeline', lazyScreen(() => import('../screens/vehicle/Delivery'))],

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { directions, directionsUrl } from './directions/index.web';
 import { maps } from './maps/index.web';
 import { pdf } from './pdf/index.web';
-import { places } from './places/index.web';
 import { signature } from './signature/index.web';
 import { MAX_URL_LENGTH, staticMapUrl } from './staticMaps/index.web';
 
@@ -114,7 +113,6 @@ describe('capabilities still to be built on the web', () => {
       () => pdf.stampImage(new Uint8Array(), new Uint8Array(), { page: 1, x: 0, y: 0, width: 1, height: 1 }),
     ],
     ['signature', () => signature.load()],
-    ['places', () => places.autocomplete({ input: 'abc', language: 'es', radius: 1000, types: 'geocode' })],
   ])('%s fails naming itself', (name, use) => {
     expect(use).toThrow(new RegExp(`"${name}" is not implemented`));
   });

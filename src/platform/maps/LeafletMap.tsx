@@ -10,6 +10,8 @@ import { location } from '../location';
 import type { LatLng, MapMarker, MapPolyline, MapViewProps, Region } from './index';
 
 const DEFAULT_SIZE = { width: 30, height: 30 };
+/** A move this soon after the map's size changed is the map's own re-centring, not the driver's. */
+const RESIZE_QUIET_MS = 300;
 /** Where a map without an initial region opens, before a command moves it. */
 const WORLD: L.LatLngTuple = [0, 0];
 
@@ -32,10 +34,11 @@ function iconOf(marker: MapMarker): L.Icon {
   const own = imageAddress(marker.image);
   if (!own) return L.icon({ iconUrl: PIN_URL, iconSize: [30, 40], iconAnchor: [15, 39] });
   const { width, height } = marker.size ?? DEFAULT_SIZE;
+  const { x, y } = marker.anchor ?? { x: 0.5, y: 0.5 };
   return L.icon({
     iconUrl: own,
     iconSize: [width, height],
-    iconAnchor: [width / 2, height / 2],
+    iconAnchor: [width * x, height * y],
     className: 'zentav-marker',
   });
 }
@@ -113,9 +116,16 @@ export function LeafletMap({
     else map.setView(WORLD, minZoomLevel, { animate: false });
     if (settings.tileServerUrl)
       L.tileLayer(settings.tileServerUrl, { minZoom: minZoomLevel, maxZoom: maxZoomLevel }).addTo(map);
-    // Only changes after the first view: the commands' animations and the driver's pans and zooms.
-    map.on('moveend', () => onRegion.current?.(regionOf(map)));
-    const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    // Only changes after the first view: the commands' animations and the driver's pans and zooms, not the
+    // re-centring that follows a change of the map's own size.
+    let quietUntil = 0;
+    map.on('moveend', () => {
+      if (Date.now() >= quietUntil) onRegion.current?.(regionOf(map));
+    });
+    const resize = new ResizeObserver(() => {
+      quietUntil = Date.now() + RESIZE_QUIET_MS;
+      map.invalidateSize({ animate: false });
+    });
     resize.observe(element);
     const ready = setTimeout(() => onReady.current?.(), 0);
     const markersDrawn = drawnMarkers.current;

@@ -19,6 +19,8 @@ export interface MapMarker {
   /** A drawing of its own, scaled to fit `size` (default 30 by 30); without one, the platform's plain pin. */
   image?: ImageSourcePropType;
   size?: { width: number; height: number };
+  /** The point of the drawing that stands on the coordinate, as fractions of its size; its centre by default. */
+  anchor?: { x: number; y: number };
   /** Markers carry no callout: a press only calls back. */
   onPress?: () => void;
   accessibilityLabel?: string;

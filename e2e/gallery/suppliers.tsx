@@ -1,0 +1,76 @@
+// The kit's animations call `global.cancelAnimationFrame`, as in the app.
+import '../../src/app/globalShim';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import activeMarker from '../../src/assets/img/suppliers/marker-active.svg';
+import inactiveMarker from '../../src/assets/img/suppliers/marker-inactive.svg';
+import { maps, type MapMarker, type MapViewHandle, type MapViewProps } from '../../src/platform/maps';
+
+/** The supplier map's markers in bulk: 500 suppliers around a centre, one of them active, each pressable. */
+
+const CENTRE = { latitude: 19.2826, longitude: -99.6557 };
+
+function positions(count: number) {
+  return Array.from({ length: count }, (_, i) => {
+    const angle = i * 0.618 * 2 * Math.PI;
+    const r = 0.002 + Math.sqrt(i / count) * 0.12;
+    return {
+      latitude: CENTRE.latitude + r * Math.sin(angle),
+      longitude: CENTRE.longitude + r * Math.cos(angle),
+    };
+  });
+}
+
+function ManyMarkers({ count }: { count: number }) {
+  const [MapView, setMapView] = useState<ComponentType<MapViewProps> | null>(null);
+  const [active, setActive] = useState(0);
+  const map = useRef<MapViewHandle | null>(null);
+  const at = useMemo(() => positions(count), [count]);
+  useEffect(() => {
+    void maps.load().then((view) => setMapView(() => view));
+  }, []);
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      at.map((coordinate, i) => ({
+        key: `s-${i}`,
+        coordinate,
+        image: { uri: i === active ? activeMarker : inactiveMarker },
+        size: { width: 30, height: 30 },
+        anchor: { x: 0.5, y: 1 },
+        onPress: () => setActive(i),
+        accessibilityLabel: `Proveedor ${i + 1}`,
+      })),
+    [at, active],
+  );
+  return (
+    <View style={{ flex: 1 }} testID={`markers-active-${active}`}>
+      {MapView ? (
+        <MapView
+          ref={map}
+          initialRegion={{ ...CENTRE, latitudeDelta: 0.3, longitudeDelta: 0.3 }}
+          minZoomLevel={3}
+          maxZoomLevel={18}
+          markers={markers}
+          accessibilityLabel="Mapa"
+          testID="bench-map"
+        />
+      ) : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => {
+          const next = (active + 37) % count;
+          setActive(next);
+          map.current?.animateToRegion({ ...at[next]!, latitudeDelta: 0.005, longitudeDelta: 0.005 }, 500);
+        }}
+        style={{ position: 'absolute', bottom: 20, left: 20, backgroundColor: 'white', padding: 10 }}
+        testID="bench-next"
+      >
+        <Text>Siguiente</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const suppliersPages: Record<string, () => ReactNode> = {
+  'SupplierMarkers-500': () => <ManyMarkers count={500} />,
+};
