@@ -109,7 +109,8 @@ export function LeafletMap({
       maxZoom: maxZoomLevel,
       attributionControl: false,
       zoomSnap: 0.25,
-      zoomControl: true,
+      // Pinch, wheel, double tap and the +/- keys zoom; no buttons over the screens' own controls.
+      zoomControl: false,
     });
     mapRef.current = map;
     if (initialRegion) map.fitBounds(boundsOf(initialRegion), { animate: false });

@@ -348,7 +348,8 @@ function VehiclePicker({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { position: 'absolute', top: 10, left: 10, right: 10 },
-  searchRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  // Above the picker row, so the suggestions list lies over it.
+  searchRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', zIndex: 2 },
   research: {
     width: 35,
     height: 35,
