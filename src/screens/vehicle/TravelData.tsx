@@ -17,7 +17,6 @@ import {
   type MapViewHandle,
   type MapViewProps,
 } from '../../platform/maps';
-import { Navigation } from '../../platform/navigation';
 import { orientation } from '../../platform/orientation';
 import { ClockIcon, GaugeIcon, RouteIcon, StarIcon } from './TravelsIcons';
 import { END_DOT, START_DOT } from './TravelsInfoCard';
@@ -71,16 +70,6 @@ export default function TravelData({ componentId, params }: TravelDataProps) {
   useEffect(() => {
     if (platformFlavour() === 'android') orientation.lockToPortrait();
   }, []);
-  // The raised drawer takes the back key first.
-  useEffect(() => {
-    if (!up) return;
-    const sub = Navigation.addBackHandler(() => {
-      setUp(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [up]);
-
   const markers = useMemo(() => {
     const [first, last] = params?.trip ?? [];
     return [
@@ -126,6 +115,7 @@ export default function TravelData({ componentId, params }: TravelDataProps) {
           containerHeight={containerHeight}
           downDisplay={downDisplay}
           onRequestChange={setUp}
+          onRequestClose={() => setUp(false)}
           handleLabel={tText('travels.distanceCardText')}
           testID="travel-drawer"
         >

@@ -19,7 +19,6 @@ import { crash } from '../../platform/crash';
 import { dimensions } from '../../platform/dimensions';
 import { platformFlavour } from '../../platform/flavour';
 import { location } from '../../platform/location';
-import { Navigation } from '../../platform/navigation';
 import { orientation } from '../../platform/orientation';
 import type { RootState } from '../../store';
 import { CalendarIcon, CarIcon } from './TravelsIcons';
@@ -137,16 +136,6 @@ export default function Travels({ componentId }: { componentId?: string }) {
     if (platformFlavour() === 'android') orientation.lockToPortrait();
   });
 
-  // The filter drawer takes the back key while it is up.
-  useEffect(() => {
-    if (!drawerUp) return;
-    const sub = Navigation.addBackHandler(() => {
-      setDrawerUp(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [drawerUp]);
-
   const onSelectVehicle = (_value: string, index: number) => {
     const picked = cars[index];
     if (!picked) return;
@@ -234,7 +223,13 @@ export default function Travels({ componentId }: { componentId?: string }) {
           )}
         </View>
 
-        <BottomDrawer up={drawerUp} containerHeight={height * 0.4} downDisplay={0} testID="travels-filter">
+        <BottomDrawer
+          up={drawerUp}
+          containerHeight={height * 0.4}
+          downDisplay={0}
+          onRequestClose={() => setDrawerUp(false)}
+          testID="travels-filter"
+        >
           <View style={styles.filter}>
             <Text allowFontScaling={false} style={styles.filterTitle} accessibilityRole="header">
               {tText('travels.filter')}
