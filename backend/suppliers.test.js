@@ -105,3 +105,43 @@ describe('the Places stand-in', () => {
     expect((await auto('Lima')).status).toBe('REQUEST_DENIED');
   });
 });
+
+describe('UserFavorites', () => {
+  const send = async (method, path, body, username = MX) => {
+    const res = await fetch(`${production.addresses.bearer}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token(username)}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  const ids = async (username = MX) => (await get('UserFavorites', username)).body.items.map((f) => f.id);
+
+  it('lists each driver’s own favourites', async () => {
+    expect(await ids()).toEqual([101, 102]);
+    expect((await get('UserFavorites', 'motorista.br@zentav.test')).body.items.map((f) => f.ticket)).toEqual([
+      '11,13',
+      '12,13',
+      '12',
+      '',
+    ]);
+    expect(await ids('conductor.pe@zentav.test')).toEqual([]);
+  });
+
+  it('adds once, removes, and the search marks the favourites', async () => {
+    expect((await send('POST', 'UserFavorites', { Id: 103 })).status).toBe(200);
+    expect((await send('POST', 'UserFavorites', { Id: 103 })).status).toBe(200);
+    expect(await ids()).toEqual([101, 102, 103]);
+    const marked = (await search(19.4326, -99.1332)).body.suppliers.map((s) => [s.Id, s.favorite]);
+    expect(marked.slice(0, 4)).toEqual([
+      [101, 1],
+      [102, 1],
+      [103, 1],
+      [104, 0],
+    ]);
+    expect((await send('DELETE', 'UserFavorites?supplier=101')).status).toBe(200);
+    expect((await send('DELETE', 'UserFavorites?supplier=101')).status).toBe(200);
+    expect(await ids()).toEqual([102, 103]);
+    expect((await send('POST', 'UserFavorites', { Id: 999_999 })).status).toBe(404);
+  });
+});

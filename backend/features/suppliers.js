@@ -5,7 +5,9 @@ import { settings } from '../settings.js';
  * The supplier search (`SuppliersTZN2`) and the Places stand-in (autocomplete and details, on the plain server).
  * Fixtures: fixtures/common/suppliers.json: `suppliers` in the back end's order (a fixed `Distance` is kept, else
  * it is the distance in metres from the searched point), `radiusKm` around the searched point, and `benchmark`: a
- * centre where `count` suppliers are generated. Failures of the search come from POST /__dev/next.
+ * centre where `count` suppliers are generated; `favorites` by driver e-mail, kept in memory and changed through
+ * `UserFavorites` (GET, POST {Id}, DELETE ?supplier=), which the search marks with `favorite` 1. Failures of any of
+ * these come from POST /__dev/next.
  */
 
 const EARTH_KM = 6371;
@@ -121,8 +123,54 @@ export default function suppliers({ plain, bearer, state }) {
     const found = allSuppliers(state)
       .map((s) => ({ s, km: distanceKm(read.at, [s.Latitud, s.Longitud]) }))
       .filter(({ km }) => km <= radiusKm)
-      .map(({ s, km }) => ({ ...s, Distance: s.Distance ?? Math.round(km * 1000) }));
+      .map(({ s, km }) => ({
+        ...s,
+        Distance: s.Distance ?? Math.round(km * 1000),
+        favorite: favoritesOf(request.session.username).some((f) => String(f.id) === String(s.Id)) ? 1 : 0,
+      }));
     return { success: true, suppliers: found };
+  });
+
+  // ---- Favourites: per driver, in memory; the fixture's `favorites` by driver e-mail.
+
+  function favoritesOf(username) {
+    state.data.favorites ??= structuredClone(fixture(state).favorites ?? {});
+    state.data.favorites[username] ??= [];
+    return state.data.favorites[username];
+  }
+
+  bearer.get('/api/UserFavorites', async (request) => ({
+    success: true,
+    items: favoritesOf(request.session.username),
+  }));
+
+  bearer.post('/api/UserFavorites', async (request, reply) => {
+    const id = request.body?.Id;
+    const supplier = allSuppliers(state).find((s) => String(s.Id) === String(id));
+    if (!supplier) return reply.code(404).send({ success: false, message: 'no such supplier' });
+    const list = favoritesOf(request.session.username);
+    // A favourite kept already answers 200 and stays once.
+    if (!list.some((f) => String(f.id) === String(id)))
+      list.push({
+        id: supplier.Id,
+        name: supplier.Nombre,
+        businessName: supplier.businessName,
+        address: supplier.Direccion,
+        categoria: supplier.Categoria,
+        latitud: supplier.Latitud,
+        longitud: supplier.Longitud,
+        ticket: supplier.Ticket,
+      });
+    return { success: true };
+  });
+
+  bearer.delete('/api/UserFavorites', async (request) => {
+    const id = String(request.query.supplier ?? '');
+    const list = favoritesOf(request.session.username);
+    const at = list.findIndex((f) => String(f.id) === id);
+    // Removing one that is gone already (two removals crossing) answers 200 too.
+    if (at >= 0) list.splice(at, 1);
+    return { success: true };
   });
 
   /** The raw addresses of the supplier searches so far, in order of arrival. */

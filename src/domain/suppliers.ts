@@ -38,6 +38,11 @@ export interface FavoriteRecord {
   businessName?: string | null;
   /** The supplier's service codes, comma-separated. */
   ticket?: string | null;
+  /** 0 to 23: an entry of the "categories" texts, as `Categoria` of a map supplier. */
+  categoria?: number | string | null;
+  /** Position in degrees. */
+  latitud?: number | string | null;
+  longitud?: number | string | null;
   [field: string]: unknown;
 }
 
@@ -137,4 +142,77 @@ export function displayName(supplier: AnySupplier): string {
   if (typeof business === 'string' && business !== '') return business;
   const name = (supplier as SupplierRecord).Nombre ?? (supplier as FavoriteRecord).name;
   return typeof name === 'string' ? name : '';
+}
+
+// ---- What the cards, the detail and the favourites show of a supplier.
+
+/** Mean Earth radius, in kilometres. */
+export const EARTH_RADIUS_KM = 6371.0088;
+
+/** The position of a map supplier (`Latitud`, `Longitud`) or a favourite (`latitud`, `longitud`). */
+export function recordPosition(record: AnySupplier): { latitude: number; longitude: number } | null {
+  const lat = 'Latitud' in record ? record.Latitud : (record as FavoriteRecord).latitud;
+  const lng = 'Longitud' in record ? record.Longitud : (record as FavoriteRecord).longitud;
+  const latitude = Number(lat);
+  const longitude = Number(lng);
+  return lat != null &&
+    lng != null &&
+    lat !== '' &&
+    lng !== '' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : null;
+}
+
+/** The great-circle distance in kilometres between two points. */
+export function haversineKm(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** The distance from the driver to a supplier with exactly 2 decimals; "" without either position. */
+export function distanceText(
+  driver: { latitude: number; longitude: number } | null,
+  record: AnySupplier,
+): string {
+  const at = recordPosition(record);
+  return driver && at ? haversineKm(driver, at).toFixed(2) : '';
+}
+
+export interface CategoryEntry {
+  name: string;
+  info: string;
+}
+
+/** The category's entry of the "categories" texts (`Categoria`, or `categoria` of a favourite; 0 is one too). */
+export function supplierCategory(record: AnySupplier, categories: readonly unknown[]): CategoryEntry | null {
+  const raw = 'Categoria' in record ? record.Categoria : (record as FavoriteRecord).categoria;
+  const index =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
+  const entry = Number.isInteger(index) ? categories[index] : undefined;
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { name, info } = entry as { name?: unknown; info?: unknown };
+  return { name: typeof name === 'string' ? name : '', info: typeof info === 'string' ? info : '' };
+}
+
+/** The demonstration favourite made of a map supplier. */
+export function favoriteFromSupplier(s: SupplierRecord): FavoriteRecord {
+  return {
+    address: s.Direccion ?? '',
+    businessName: s.businessName ?? null,
+    categoria: s.Categoria ?? null,
+    id: s.Id,
+    latitud: s.Latitud ?? null,
+    longitud: s.Longitud ?? null,
+    name: s.Nombre ?? '',
+    ticket: s.Ticket ?? '',
+  };
 }
