@@ -216,3 +216,13 @@ export function favoriteFromSupplier(s: SupplierRecord): FavoriteRecord {
     ticket: s.Ticket ?? '',
   };
 }
+
+/** The supplier's service codes, from `Ticket`, or `ticket` when the record has no `Ticket`. */
+export function supplierCodes(supplier: Record<string, unknown> | null | undefined): string[] {
+  if (!supplier) return [];
+  const raw = Object.prototype.hasOwnProperty.call(supplier, 'Ticket') ? supplier.Ticket : supplier.ticket;
+  if (raw === null || raw === undefined) return [];
+  return String(raw)
+    .split(',')
+    .map((code) => code.trim());
+}

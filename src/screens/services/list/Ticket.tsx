@@ -33,7 +33,7 @@ import { orientation } from '../../../platform/orientation';
 import type { RootState } from '../../../store';
 import ModalesMX from './ModalesMX';
 import { CalendarIcon, CarIcon, FilterIcon, PlusIcon } from './TicketIcons';
-import TicketFormModal from './TicketFormModal';
+import TicketFormModal from '../../../components/TicketFormModal';
 import {
   continueChoice,
   demoTicketItems,

@@ -23,6 +23,7 @@ import { theme } from '../../../components/theme';
 import { useLayerBack } from '../../../components/useLayerBack';
 import { vehicleLabel, vehiclesOf } from '../../../domain/accountData';
 import { createDate } from '../../../domain/serviceDate';
+import { supplierCodes, type AnySupplier } from '../../../domain/suppliers';
 import { tText } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
@@ -44,7 +45,6 @@ import {
   phoneCountryOf,
   requestEvent,
   requestTypeOf,
-  supplierCodes,
   vehicleChoices,
   WEEKEND_ADVICE,
 } from './ticketForm';
@@ -57,7 +57,7 @@ export interface ModalTicketProps {
   /** True: the general form; false: the supplier form. */
   specialTicket?: boolean;
   /** The supplier: a map search record (`Id`, `Nombre`, `Direccion`, `Ticket`) or a favourite (`id`, `name`, …). */
-  data?: Record<string, unknown> | null;
+  data?: AnySupplier | null;
   /** Kilometres to the supplier, two decimals; null hides the line. */
   distance?: string | null;
   /** The vehicle's last known mileage as the opener read it. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { AnySupplier } from '../../../domain/suppliers';
 import { tText } from '../../../i18n';
 import { inLocale } from '../../../test/inLocale';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
@@ -50,7 +51,7 @@ const msg = (key: string) => tText(key);
 async function build(
   type: number,
   s: RequestFormState,
-  supplier: Record<string, unknown> | null = null,
+  supplier: AnySupplier | null = null,
   special = true,
   country = MX,
   answer = 0,
@@ -66,9 +67,7 @@ async function build(
 }
 
 describe('makeObject: the body per type', () => {
-  it.each<
-    [string, number, Partial<RequestFormState>, Record<string, unknown> | null, boolean, number, unknown]
-  >([
+  it.each<[string, number, Partial<RequestFormState>, AnySupplier | null, boolean, number, unknown]>([
     [
       'accident: kind and day of the accident, no dates, no km',
       1,

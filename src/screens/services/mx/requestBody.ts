@@ -3,6 +3,7 @@
  * field by field: the first failing field stops the build with one alert. No state of its own.
  */
 import { CountryCode } from '../../../domain/accountData';
+import { supplierId, type AnySupplier } from '../../../domain/suppliers';
 import { formatDate } from '../../../domain/serviceDate';
 import { currentLocale, tText } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
@@ -32,12 +33,6 @@ export interface RequestFormState {
 }
 
 /** A supplier as the map search (`Id`) or the favourites (`id`) hand it over. */
-export interface SupplierLike {
-  Id?: unknown;
-  id?: unknown;
-  [key: string]: unknown;
-}
-
 export type TicketData = Record<string, unknown> & { comentario: string };
 
 export interface TicketRequestRecord {
@@ -190,10 +185,6 @@ export async function askMileage(s: Pick<RequestFormState, 'textForm1' | 'lastKM
   return AsyncAlert(tText('generalText.error'), tText('userProfile.kmUpdate.error.2'));
 }
 
-function supplierId(supplier: SupplierLike): unknown {
-  return Object.prototype.hasOwnProperty.call(supplier, 'Id') ? supplier.Id : supplier.id;
-}
-
 /**
  * Builds the body for the request's type. Resolves with the body, with false when a check fails or the driver
  * corrects the mileage, and with undefined for a type outside 1 to 10.
@@ -201,7 +192,7 @@ function supplierId(supplier: SupplierLike): unknown {
 export async function makeObject(
   type: number,
   s: RequestFormState,
-  supplier: SupplierLike | null,
+  supplier: AnySupplier | null,
   specialTicket: boolean,
   country: number,
 ): Promise<TicketRequestRecord | false | undefined> {

@@ -3,16 +3,6 @@ import { CountryCode, vehicleLabel, type VehicleRecord } from '../../../domain/a
 import type { PhoneCountry } from '../../../components/PhoneInput';
 import type { TicketRequestRecord } from './requestBody';
 
-/** The supplier's service codes, from `Ticket`, or `ticket` when the record has no `Ticket`. */
-export function supplierCodes(supplier: Record<string, unknown> | null | undefined): string[] {
-  if (!supplier) return [];
-  const raw = Object.prototype.hasOwnProperty.call(supplier, 'Ticket') ? supplier.Ticket : supplier.ticket;
-  if (raw === null || raw === undefined) return [];
-  return String(raw)
-    .split(',')
-    .map((code) => code.trim());
-}
-
 /**
  * The request's type: the supplier's last code of 8, 9 and 10 wins; otherwise the maintenance choice, or the
  * opened type. In the general form types 8 to 10 are their own.

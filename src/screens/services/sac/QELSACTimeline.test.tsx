@@ -22,7 +22,7 @@ vi.mock('../../../app/navigation', async (original) => ({
 }));
 
 // The form is its own; here it only reports that it is done.
-vi.mock('../list/TicketFormModal', () => ({
+vi.mock('../../../components/TicketFormModal', () => ({
   default: ({ estatusService }: { estatusService: () => void }) => (
     <button type="button" onClick={estatusService} data-testid="form-done">
       done

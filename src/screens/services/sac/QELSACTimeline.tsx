@@ -34,7 +34,7 @@ import QELSACDottedList from './QELSACDottedList';
 import { demoCancel, demoCheck, demoDate, demoTicket, demoTimelineFor, startDemoWalk } from './sacDemo';
 import type { SacCheckPointRecord } from './sacCheckPoints';
 import { readStepsAnswer, showCancelButton } from './sacTimelineRules';
-import TicketFormModal from '../list/TicketFormModal';
+import TicketFormModal from '../../../components/TicketFormModal';
 import { ticketStyles } from '../list/TicketStyles';
 import { DEMO_TICKET_INFORMATION, type TicketInformationRecord } from './ticketInformation';
 import type { TimelineTicket } from '../timeline/timelineTicket';
