@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { expect, openLogin, resetBackend, screenshot, settledBox, test, typeInto } from './fixtures';
 
 // What a driver sees at a phone's width: rows that fit, layers that cover, fields that line up.
 
@@ -21,6 +21,8 @@ async function openServices(page: Page) {
   await signIn(page, 'conductor.mx@zentav.test', 'Conductor#2024');
   await page.getByTestId('tile-open-Tickets').click();
   await expect(page.getByTestId('tickets-screen')).toBeVisible();
+  // Measured once the push has slid the screen fully in.
+  await expect.poll(async () => (await settledBox(page.getByTestId('tickets-screen')))?.x).toBe(0);
 }
 
 for (const size of [
