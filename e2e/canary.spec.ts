@@ -11,8 +11,26 @@ const TEMPORARY = { user: 'temporal.co@zentav.test', pass: 'Temporal#2024' };
 const NEW_PASSWORD = 'Canario.Nuevo7*';
 const PIN = '7391';
 
+/** What the back end holds of MX's driver (drivers.json, home.json): never on the device in the clear. */
+const MX_PERSONAL = {
+  name: 'Mariana López Herrera',
+  'e-mail': MX.user,
+  plate: ['NXT-4521', 'RTA-7789'],
+  VIN: ['3N1CN8AE5PL000111', 'MR0EX3CB1N1000222'],
+  licence: 'QRO-1234567',
+};
+
 type Z = {
-  __zentav: { Navigation: { visibleComponents(): { componentName: string }[] } };
+  __zentav: {
+    Navigation: { visibleComponents(): { componentName: string }[] };
+    store: {
+      getState(): {
+        user: { driver?: { DriverLicense?: string } };
+        userInfo: { userData?: { vehicles?: unknown[] } | null };
+      };
+    };
+    persistor: { flush(): Promise<void> };
+  };
 };
 
 test.beforeEach(async ({ harness, page }) => {
@@ -63,9 +81,18 @@ function rawDeviceStorage(page: Page) {
         );
         keys.forEach((key, i) => {
           const value = values[i];
+          // Bytes (a sealed document) read both ways a clear text could lie in them.
+          const bytes =
+            value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+              ? new Uint8Array(value instanceof ArrayBuffer ? value : value.buffer)
+              : undefined;
           // A CryptoKey reads as {} here: its bytes never leave WebCrypto.
           out[`${name}/${storeName}/${String(key)}`] =
-            typeof value === 'string' ? value : JSON.stringify(value);
+            typeof value === 'string'
+              ? value
+              : bytes
+                ? `${new TextDecoder('latin1').decode(bytes)}\n${new TextDecoder().decode(bytes)}`
+                : JSON.stringify(value);
         });
       }
       db.close();
@@ -78,6 +105,36 @@ function rawDeviceStorage(page: Page) {
     out.cookies = document.cookie;
     return out;
   });
+}
+
+/**
+ * Once what the store holds of the driver is written (after a sign-in, once the main menu has the account and the
+ * driver's record), no IndexedDB value holds a personal field in the clear.
+ */
+async function expectNoPersonalDataInClear(page: Page, when: string, { signedIn }: { signedIn: boolean }) {
+  if (signedIn)
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const state = (globalThis as unknown as Z).__zentav.store.getState();
+          return (
+            Boolean(state.user.driver?.DriverLicense) && (state.userInfo.userData?.vehicles?.length ?? 0) > 0
+          );
+        }),
+      )
+      .toBe(true);
+  await page.evaluate(() => (globalThis as unknown as Z).__zentav.persistor.flush());
+  const indexedDb = Object.entries(await rawDeviceStorage(page)).filter(([key]) => key.startsWith('zentav'));
+  // the driver's data is on the disk, sealed
+  for (const slice of ['user', 'userInfo', 'profileInfo'])
+    expect(
+      indexedDb.find(([key]) => key === `zentav/keyvalue/root.slice.${slice}`)?.[1],
+      `${when}: ${slice}`,
+    ).toMatch(/^sealed:1:/);
+  for (const [field, values] of Object.entries(MX_PERSONAL))
+    for (const value of [values].flat())
+      for (const [key, stored] of indexedDb)
+        expect(stored, `${when}: ${key} holds the driver's ${field} in the clear`).not.toContain(value);
 }
 
 /** The envelopes the back end received: the `password` of each token request and the changes' passwords. */
@@ -112,6 +169,7 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
   await openLogin(page);
   await signIn(page, MX.user, MX.pass);
   await expectScreen(page, 'com.zentav.MainMenu');
+  await expectNoPersonalDataInClear(page, 'after a sign-in without the remember box', { signedIn: true });
   const afterPlainSignIn = await rawDeviceStorage(page);
   expect(JSON.stringify(afterPlainSignIn), 'stored after a sign-in without the remember box').not.toContain(
     'U2FsdGVkX1',
@@ -127,6 +185,7 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
   await page.getByTestId('pin-next').click();
   await alertDialog(page).getByRole('button').first().click();
   await expectScreen(page, 'com.zentav.MainMenu');
+  await expectNoPersonalDataInClear(page, 'after a sign-in with the remember box', { signedIn: true });
 
   // 3. the PIN sign-in after a log-out
   await openLogin(page, { cameFromMainMenu: true });
@@ -134,6 +193,14 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
   await typePin(page, PIN);
   await page.getByTestId('pin-ok').click();
   await expectScreen(page, 'com.zentav.MainMenu');
+  await expectNoPersonalDataInClear(page, 'after a PIN sign-in', { signedIn: true });
+
+  // 3b. the log-out from the side drawer: the store keeps the rest, still sealed
+  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
+  await page.getByTestId('topbar-sideMenuBtn').filter({ visible: true }).click();
+  await page.getByTestId('side-drawer').getByTestId('drawer-logout').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expectNoPersonalDataInClear(page, 'after the log-out', { signedIn: false });
 
   // 4. the forced password change, typed twice, and the re-login with it
   await openLogin(page);

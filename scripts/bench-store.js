@@ -60,7 +60,13 @@ function instrument() {
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (value, key) {
     log.writes++;
-    log.chars += typeof value === 'string' ? value.length : JSON.stringify(value ?? null).length;
+    // Sealed documents are bytes: counted one character a byte.
+    log.chars +=
+      typeof value === 'string'
+        ? value.length
+        : ArrayBuffer.isView(value)
+          ? value.byteLength
+          : JSON.stringify(value ?? null).length;
     return put.call(this, value, key);
   };
   new PerformanceObserver((list) => {
@@ -147,7 +153,11 @@ try {
       const restoreMs = performance.now() - start;
       await persistor.flush();
       await settle();
-      const restore = { ms: restoreMs, ...bench.log, documents: store.getState().user.documents.length };
+      const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+      const back = store.getState().user.documents;
+      // counted only when each came back as it was written
+      const intact = back.filter((d, i) => d.base64 === letters[i].repeat(d.base64?.length ?? 0) && d.base64);
+      const restore = { ms: restoreMs, ...bench.log, documents: intact.length };
 
       const change = async (action) => {
         bench.reset();
@@ -182,7 +192,7 @@ for (const r of results) {
     `  ${name.padEnd(40)} ${m.ms.toFixed(0).padStart(5)} ms  wrote ${String(m.writes).padStart(2)} entries, ` +
     `${mb(m.chars)}  longest task ${m.longest ? `${m.longest.toFixed(0)} ms` : 'none over 50 ms'}`;
   console.log(`CPU ${r.rate}x:`);
-  console.log(line(`restore (${r.restore.documents} documents back)`, r.restore));
+  console.log(line(`restore (${r.restore.documents} documents back intact)`, r.restore));
   console.log(line('change of a field of another slice', r.otherSlice));
   console.log(line('change of a field beside the documents', r.documentsSlice));
 }

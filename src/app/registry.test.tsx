@@ -24,6 +24,8 @@ vi.mock('../platform/storage', async () => ({
     getItem: vi.fn(() => stored),
     setItem: vi.fn(async () => undefined),
     removeItem: vi.fn(async () => undefined),
+    getBytes: vi.fn(async () => null),
+    setBytes: vi.fn(async () => undefined),
   },
 }));
 

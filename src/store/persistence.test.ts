@@ -12,23 +12,37 @@ import {
   type Persistor,
 } from './configureStore';
 import { LARGE_TEXT } from './persistence';
-import { sealer } from '../platform/storage/index.web';
+import { rootReducer } from './reducers';
+import { createStore, del } from 'idb-keyval';
+import { forgetSealingKeyInMemory, sealer } from '../platform/storage/index.web';
 import type { Sealer } from '../platform/storage';
 
-const disk = new Map<string, string>();
+const disk = new Map<string, string | Uint8Array<ArrayBuffer>>();
 // Reads fail while this is true, or for this many more reads.
 let failReads: boolean | number = false;
+const failRead = () => {
+  if (typeof failReads === 'number' ? failReads-- > 0 : failReads) throw new Error('storage unavailable');
+};
 
 vi.mock('../platform/storage', async () => ({
   // the real sealing, over a fake IndexedDB
-  sealer: (await vi.importActual<{ sealer: Sealer }>('../platform/storage/index.web')).sealer,
+  ...(await vi.importActual<{ sealer: Sealer; forgetSealingKeyInMemory: () => void }>(
+    '../platform/storage/index.web',
+  )),
   storage: {
     getItem: vi.fn(async (key: string) => {
-      if (typeof failReads === 'number' ? failReads-- > 0 : failReads) throw new Error('storage unavailable');
-      return disk.get(key) ?? null;
+      failRead();
+      const value = disk.get(key);
+      return typeof value === 'string' ? value : null;
     }),
     setItem: vi.fn(async (key: string, value: string) => void disk.set(key, value)),
     removeItem: vi.fn(async (key: string) => void disk.delete(key)),
+    getBytes: vi.fn(async (key: string) => {
+      failRead();
+      const value = disk.get(key);
+      return value === undefined || typeof value === 'string' ? null : value;
+    }),
+    setBytes: vi.fn(async (key: string, value: Uint8Array<ArrayBuffer>) => void disk.set(key, value)),
   },
 }));
 
@@ -63,14 +77,24 @@ afterEach(async () => {
   }
 });
 
-const storedSlice = (name: string) => JSON.parse(disk.get(sliceKey(name))!) as Record<string, unknown>;
+const text = (key: string) => disk.get(key) as string;
 /** A slice that is sealed on the disk, unsealed. */
 const storedSealedSlice = async (name: string) =>
-  JSON.parse(await sealer.unseal(disk.get(sliceKey(name))!, sliceKey(name))) as Record<string, unknown>;
+  JSON.parse(await sealer.unseal(text(sliceKey(name)), sliceKey(name))) as Record<string, unknown>;
+/** Sealed bytes on the disk (an entry, a record kept aside), unsealed. */
+const unsealedBytes = (key: string) => sealer.unsealBytes(disk.get(key) as Uint8Array<ArrayBuffer>, key);
+/** Every value on the disk as text, bytes read as Latin-1 so that no byte is lost in the reading. */
+const diskText = () =>
+  [...disk.values()].map((v) => (typeof v === 'string' ? v : new TextDecoder('latin1').decode(v))).join('\n');
 const storedSliceNames = () =>
   [...disk.keys()].filter((k) => k.startsWith('root.slice.')).map((k) => k.slice('root.slice.'.length));
 const entryKeys = () => [...disk.keys()].filter((k) => k.startsWith('root.entry.'));
-const writtenKeys = () => vi.mocked(storage.setItem).mock.calls.map(([key]) => key);
+const writtenKeys = () =>
+  [...vi.mocked(storage.setBytes).mock.calls, ...vi.mocked(storage.setItem).mock.calls].map(([key]) => key);
+const clearWrites = () => {
+  vi.mocked(storage.setItem).mockClear();
+  vi.mocked(storage.setBytes).mockClear();
+};
 
 /** A cached document as the documents screen keeps it: its file in Base64, long enough for an entry of its own. */
 const pdf = (fill: string) => ({
@@ -84,7 +108,7 @@ beforeEach(() => {
   disk.clear();
   failReads = false;
   vi.mocked(crash.recordError).mockClear();
-  vi.mocked(storage.setItem).mockClear();
+  clearWrites();
 });
 
 describe('persisted store', () => {
@@ -109,7 +133,7 @@ describe('persisted store', () => {
     // all but the session's password envelope, which is never written
     expect(after).toEqual({ ...expected, user: { ...expected.user, user: { user: 'ana@qel.test' } } });
     expect(storedSliceNames().sort()).toEqual(Object.keys(expected).sort());
-    expect(JSON.parse(disk.get(STORAGE_KEY)!)).toEqual({ layout: 2 });
+    expect(JSON.parse(text(STORAGE_KEY))).toEqual({ layout: 2 });
   });
 
   it('starts from the initial store and opens at once when nothing was stored', async () => {
@@ -141,7 +165,8 @@ describe('persisted store', () => {
     expect(store.getState().credentials.countryCode).toBe(1);
     expect(crash.recordError).toHaveBeenCalledOnce();
     expect(JSON.stringify(vi.mocked(crash.recordError).mock.calls)).not.toContain(raw);
-    expect(disk.get(DAMAGED_KEY)).toBe(raw);
+    // kept aside sealed, for it may hold the driver's data
+    expect(await unsealedBytes(DAMAGED_KEY)).toBe(raw);
     store.dispatch(actions.set_country(2));
     await persistor.flush();
     expect(await storedSealedSlice('credentials')).toMatchObject({ countryCode: 2 });
@@ -194,9 +219,8 @@ describe('stored layout', () => {
     first.store.dispatch(actions.add_doc([pdf('A'), pdf('B')]));
     await first.persistor.flush();
     expect(entryKeys()).toHaveLength(2);
-    const userSlice = disk.get(sliceKey('user'))!;
-    expect(userSlice.length).toBeLessThan(1000);
-    expect(storedSlice('user').documents).toEqual([
+    expect(text(sliceKey('user')).length).toBeLessThan(1000);
+    expect((await storedSealedSlice('user')).documents).toEqual([
       expect.objectContaining({
         name: 'crlv.pdf',
         base64: { $entry: expect.any(String), length: LARGE_TEXT },
@@ -204,19 +228,19 @@ describe('stored layout', () => {
       expect.objectContaining({ base64: { $entry: expect.any(String), length: LARGE_TEXT } }),
     ]);
 
-    vi.mocked(storage.setItem).mockClear();
+    clearWrites();
     first.store.dispatch(actions.set_country(4));
     await first.persistor.flush();
     expect(writtenKeys()).toEqual([sliceKey('credentials')]);
 
     // Another field of the slice that holds the documents: the slice again, the documents not.
-    vi.mocked(storage.setItem).mockClear();
+    clearWrites();
     first.store.dispatch(actions.handleFines([{ fineId: 1 }]));
     await first.persistor.flush();
     expect(writtenKeys()).toEqual([sliceKey('user')]);
 
     // One more document: only its own entry is new.
-    vi.mocked(storage.setItem).mockClear();
+    clearWrites();
     first.store.dispatch(actions.add_doc([...first.store.getState().user.documents, pdf('C')]));
     await first.persistor.flush();
     expect(writtenKeys().filter((k) => k.startsWith('root.entry.'))).toHaveLength(1);
@@ -231,7 +255,7 @@ describe('stored layout', () => {
     first.store.dispatch(actions.add_doc([pdf('A')]));
     first.store.dispatch(actions.set_country(3));
     await first.persistor.flush();
-    vi.mocked(storage.setItem).mockClear();
+    clearWrites();
 
     const second = await start();
     await second.persistor.flush();
@@ -267,10 +291,11 @@ describe('stored layout', () => {
     expect(restored.credentials).toEqual({ countryCode: 0, savedPin: true, pin: 'hash' });
     await first.persistor.flush();
 
-    expect(JSON.parse(disk.get(STORAGE_KEY)!)).toEqual({ layout: 2 });
+    expect(JSON.parse(text(STORAGE_KEY))).toEqual({ layout: 2 });
     expect(await storedSealedSlice('credentials')).toEqual({ countryCode: 0, savedPin: true, pin: 'hash' });
     expect(entryKeys()).toHaveLength(1);
-    expect(disk.get(entryKeys()[0]!)).toBe(pdf('A').base64);
+    expect(await unsealedBytes(entryKeys()[0]!)).toBe(pdf('A').base64);
+    expect(diskText()).not.toContain('ana@qel.test');
 
     const second = await start();
     const { user, credentials, demo, auth } = second.store.getState();
@@ -283,30 +308,43 @@ describe('stored layout', () => {
     expect(crash.recordError).not.toHaveBeenCalled();
   });
 
-  it('sets a damaged document entry aside like a damaged record, and keeps the rest of its slice', async () => {
-    const first = await start();
-    first.store.dispatch(actions.add_doc([pdf('A'), pdf('B')]));
-    first.store.dispatch(actions.log_in({ user: 'ana@qel.test', pass: 'env' }));
-    await first.persistor.flush();
-    const idOfB = (storedSlice('user').documents as { base64: { $entry: string } }[])[1]!.base64.$entry;
-    const cut = pdf('B').base64.slice(0, 100);
-    disk.set(entryKey(idOfB), cut);
+  type Bytes = Uint8Array<ArrayBuffer>;
+  it.each([
+    ['cut short', (b: Bytes) => b.slice(0, 100)],
+    ['with a flipped byte', (b: Bytes) => b.map((x, i) => (i === 40 ? x ^ 1 : x))],
+    ['moved from another entry', (_b: Bytes, a: Bytes) => a],
+    ['of the earlier, plain form and cut short', () => pdf('B').base64.slice(0, 100)],
+  ])(
+    'sets a document entry %s aside like a damaged record, and keeps the rest of its slice',
+    async (_what, damage) => {
+      const first = await start();
+      first.store.dispatch(actions.add_doc([pdf('A'), pdf('B')]));
+      first.store.dispatch(actions.log_in({ user: 'ana@qel.test', pass: 'env' }));
+      await first.persistor.flush();
+      const stored = (await storedSealedSlice('user')).documents as { base64: { $entry: string } }[];
+      const [idOfA, idOfB] = stored.map((d) => d.base64.$entry) as [string, string];
+      const damaged = damage(disk.get(entryKey(idOfB)) as Bytes, disk.get(entryKey(idOfA)) as Bytes);
+      disk.set(entryKey(idOfB), damaged);
 
-    const { store, persistor } = await start();
-    const { documents, user } = store.getState().user;
-    expect(documents).toEqual([pdf('A'), { ...pdf('B'), base64: null }]);
-    expect(user).toEqual({ user: 'ana@qel.test' });
-    expect(crash.recordError).toHaveBeenCalledOnce();
-    expect(JSON.stringify(vi.mocked(crash.recordError).mock.calls)).not.toContain(cut);
-    expect(disk.get(`${DAMAGED_KEY}.entry.${idOfB}`)).toBe(cut);
-    // The slice no longer names the lost entry, and the entry is gone.
-    await persistor.flush();
-    expect(storedSlice('user').documents).toEqual([
-      expect.anything(),
-      expect.objectContaining({ base64: null }),
-    ]);
-    expect(disk.has(entryKey(idOfB))).toBe(false);
-  });
+      const { store, persistor } = await start();
+      const { documents, user } = store.getState().user;
+      expect(documents).toEqual([pdf('A'), { ...pdf('B'), base64: null }]);
+      expect(user).toEqual({ user: 'ana@qel.test' });
+      expect(crash.recordError).toHaveBeenCalledOnce();
+      const aside = `${DAMAGED_KEY}.entry.${idOfB}`;
+      // kept as it was, and sealed when it was not
+      if (typeof damaged === 'string') expect(await unsealedBytes(aside)).toBe(damaged);
+      else expect(disk.get(aside)).toEqual(damaged);
+      // The slice no longer names the lost entry, and the entry is gone.
+      await persistor.flush();
+      expect((await storedSealedSlice('user')).documents).toEqual([
+        expect.anything(),
+        expect.objectContaining({ base64: null }),
+      ]);
+      expect(disk.has(entryKey(idOfB))).toBe(false);
+      expect(entryKeys()).toEqual([entryKey(idOfA)]);
+    },
+  );
 
   it('sets a damaged slice aside and restores the others', async () => {
     const first = await start();
@@ -319,7 +357,7 @@ describe('stored layout', () => {
     expect(store.getState().credentials.countryCode).toBe(1);
     expect(store.getState().demo.active).toBe(true);
     expect(crash.recordError).toHaveBeenCalledOnce();
-    expect(disk.get(`${DAMAGED_KEY}.slice.credentials`)).toBe('{"countryCode":4,');
+    expect(await unsealedBytes(`${DAMAGED_KEY}.slice.credentials`)).toBe('{"countryCode":4,');
   });
 });
 
@@ -332,8 +370,8 @@ describe('secrets at rest', () => {
     first.store.dispatch(actions.log_in({ user: 'ana@qel.test', pass: envelope }));
     await first.persistor.flush();
     expect(first.store.getState().user.user).toEqual({ user: 'ana@qel.test', pass: envelope });
-    expect(storedSlice('user').user).toEqual({ user: 'ana@qel.test' });
-    expect([...disk.values()].join('\n')).not.toContain('U2FsdGVkX1');
+    expect((await storedSealedSlice('user')).user).toEqual({ user: 'ana@qel.test' });
+    expect(diskText()).not.toContain('U2FsdGVkX1');
 
     const second = await start();
     expect(second.store.getState().user).toMatchObject({ user: { user: 'ana@qel.test' }, isLoggedIn: true });
@@ -344,7 +382,7 @@ describe('secrets at rest', () => {
     first.store.dispatch(actions.save_credentials({ user: 'ana@qel.test', pass: envelope }));
     first.store.dispatch(actions.add_pin(pinRecord));
     await first.persistor.flush();
-    const raw = disk.get(sliceKey('credentials'))!;
+    const raw = text(sliceKey('credentials'));
     expect(raw).toMatch(/^sealed:1:/);
     for (const secret of ['U2FsdGVkX1', 'ana@qel.test', pinRecord.slice(0, 20)])
       expect(raw).not.toContain(secret);
@@ -364,7 +402,7 @@ describe('secrets at rest', () => {
     first.store.dispatch(actions.handleDemoStatus(true));
     await first.persistor.flush();
     // sealed under another profile's key
-    const foreign = disk.get(sliceKey('credentials'))!.replace(/.{8}$/, 'AAAAAAA=');
+    const foreign = text(sliceKey('credentials')).replace(/.{8}$/, 'AAAAAAA=');
     disk.set(sliceKey('credentials'), foreign);
 
     const { store } = await start();
@@ -390,6 +428,128 @@ describe('secrets at rest', () => {
     expect(store.getState().user.user).toEqual({ user: 'ana@qel.test' });
     await persistor.flush();
     expect(disk.get(sliceKey('credentials'))).toMatch(/^sealed:1:/);
-    expect([...disk.values()].join('\n')).not.toContain('U2FsdGVkX1');
+    expect(diskText()).not.toContain('U2FsdGVkX1');
+  });
+});
+
+describe("the driver's data at rest", () => {
+  const NAME = 'Ana Beatriz Quiroga';
+  const EMAIL = 'ana.quiroga@qel.test';
+  const PLATE = 'QRX4J21';
+  const VIN = '3N1CN8AE9RL004417';
+  const LICENCE = 'LIC-88120457';
+  const CLEAR = [NAME, EMAIL, PLATE, VIN, LICENCE];
+  const document = { ...pdf('D'), base64: `${VIN}:`.repeat(LARGE_TEXT / 8) };
+
+  /** A signed-in driver with every slice that holds their data filled in. */
+  function fill(dispatch: (action: unknown) => unknown) {
+    dispatch(actions.log_in({ user: EMAIL, pass: 'env' }));
+    dispatch(
+      actions.add_driver_data({ DriverId: 9, Address: 'Av. Siempre Viva 742', DriverLicense: LICENCE }),
+    );
+    dispatch(
+      actions.save_info({
+        name: NAME,
+        email: EMAIL,
+        vehicles: [{ licensePlate: PLATE, vin: VIN, contract: 'K-1' }],
+      }),
+    );
+    dispatch(actions.add_info_license(LICENCE));
+    dispatch(actions.setTicketsData({ Tickets: [{ ticketId: 1, plate: PLATE, driver: NAME }] }));
+    dispatch(actions.add_doc([document]));
+    dispatch(actions.save_credentials({ user: EMAIL, pass: 'env' }));
+    dispatch(actions.handleDemoStatus(true));
+  }
+
+  const expectNothingInClear = () => {
+    const all = diskText();
+    for (const clear of CLEAR) expect(all).not.toContain(clear);
+  };
+
+  it('seals every slice that holds it and every document, and brings them back after a restart', async () => {
+    const first = await start();
+    fill(first.store.dispatch);
+    await first.persistor.flush();
+    expectNothingInClear();
+    for (const slice of ['user', 'userInfo', 'profileInfo', 'tickets', 'credentials'])
+      expect(text(sliceKey(slice)), slice).toMatch(/^sealed:1:/);
+    expect(entryKeys()).toHaveLength(1);
+    expect(typeof disk.get(entryKeys()[0]!)).not.toBe('string');
+
+    const second = await start();
+    const { _persist: _a, ...after } = second.store.getState();
+    const { _persist: _b, ...before } = first.store.getState();
+    expect(after).toEqual({ ...before, user: { ...before.user, user: { user: EMAIL } } });
+    expect(crash.recordError).not.toHaveBeenCalled();
+
+    // The log-out keeps the rest of the store, still sealed.
+    second.store.dispatch(actions.log_out());
+    await second.persistor.flush();
+    expectNothingInClear();
+  });
+
+  it('seals a record written in the clear before, documents too, and leaves no clear copy behind', async () => {
+    disk.set(STORAGE_KEY, JSON.stringify({ layout: 2 }));
+    disk.set(entryKey('old'), document.base64);
+    disk.set(
+      sliceKey('user'),
+      JSON.stringify({
+        isLoggedIn: true,
+        driver: { DriverLicense: LICENCE },
+        documents: [{ ...document, base64: { $entry: 'old', length: document.base64.length } }],
+      }),
+    );
+    disk.set(sliceKey('userInfo'), JSON.stringify({ userData: { name: NAME, email: EMAIL } }));
+    disk.set(sliceKey('tickets'), JSON.stringify({ ticketsData: { Tickets: [{ plate: PLATE, vin: VIN }] } }));
+    const { store, persistor } = await start();
+    expect(store.getState().user.documents).toEqual([document]);
+    expect(store.getState().userInfo.userData).toEqual({ name: NAME, email: EMAIL });
+    await persistor.flush();
+    expectNothingInClear();
+    expect(disk.has(entryKey('old'))).toBe(false);
+    expect(crash.recordError).not.toHaveBeenCalled();
+
+    const again = await start();
+    expect(again.store.getState().user.documents).toEqual([document]);
+    expect(again.store.getState().tickets.ticketsData).toEqual({ Tickets: [{ plate: PLATE, vin: VIN }] });
+  });
+
+  it.each(['user', 'userInfo', 'profileInfo', 'tickets'] as const)(
+    'takes a %s slice that cannot be unsealed as damaged: the initial slice, the others restored',
+    async (slice) => {
+      const first = await start();
+      fill(first.store.dispatch);
+      await first.persistor.flush();
+      // sealed for another place: it reads as one sealed under another key would
+      const elsewhere = slice === 'tickets' ? 'userInfo' : 'tickets';
+      const moved = text(sliceKey(elsewhere));
+      disk.set(sliceKey(slice), moved);
+
+      const { store } = await start();
+      const state = store.getState();
+      expect(state[slice]).toEqual(rootReducer(undefined, { type: 'init' })[slice]);
+      expect(state.credentials.credentials).toEqual({ user: EMAIL, pass: 'env' });
+      expect(state.demo.active).toBe(true);
+      expect(crash.recordError).toHaveBeenCalledOnce();
+      expect(JSON.stringify(vi.mocked(crash.recordError).mock.calls)).not.toContain(moved.slice(9, 40));
+      expect(disk.get(`${DAMAGED_KEY}.slice.${slice}`)).toBe(moved);
+    },
+  );
+
+  it('starts from the initial store for all of it when the key is lost (another profile), and opens the gate', async () => {
+    const first = await start();
+    fill(first.store.dispatch);
+    await first.persistor.flush();
+    await del('seal.aes-gcm.1', createStore('zentav-keys', 'keys'));
+    forgetSealingKeyInMemory();
+
+    const { store, persistor } = await start();
+    const { _persist: _ignored, ...state } = store.getState();
+    const initial = rootReducer(undefined, { type: 'init' });
+    expect(state).toEqual({ ...initial, demo: { ...initial.demo, active: true } });
+    // each of the five sealed slices
+    expect(crash.recordError).toHaveBeenCalledTimes(5);
+    await persistor.flush();
+    expectNothingInClear();
   });
 });

@@ -11,8 +11,8 @@
  * - Anything that cannot be read (a damaged "root", slice or entry) is set aside under "root.damaged…" and reported;
  *   the store starts from what could be read. Storage that cannot be read at all gets no writes for the session.
  * - A `StoredForm` decides what of a slice reaches the disk (fields that must never be written are left out, on
- *   writing and on reading) and may wrap a slice's text, as the sealing of secrets does; a text it cannot unwrap is
- *   a damaged slice.
+ *   writing and on reading) and may wrap a slice's text and the long texts, as the sealing of the driver's data
+ *   does; a text it cannot unwrap is a damaged slice or entry. One in an earlier form is read, then written anew.
  */
 import type { Action, Reducer, Store } from '@reduxjs/toolkit';
 import type { KeyValueStorage } from '../platform/storage';
@@ -93,6 +93,9 @@ export interface Persistor {
   pause(): void;
 }
 
+/** What the disk holds under a key: text, or bytes (a sealed long text). */
+export type Stored = string | Uint8Array<ArrayBuffer>;
+
 /** What of each slice goes to the disk, and in what form. */
 export interface StoredForm {
   /** The slice as it may be stored, without what must never be written; the same object when nothing is left out. */
@@ -101,13 +104,34 @@ export interface StoredForm {
   wrap(slice: string, json: string): Promise<string>;
   /** Back to the JSON; `stale` when the text is not in the form `wrap` gives now. Throws for a text it cannot read. */
   unwrap(slice: string, text: string): Promise<{ json: string; stale: boolean }>;
+  /** The stored form of a long text in an entry of its own, bound to its key. */
+  wrapEntry(key: string, text: string): Promise<Stored>;
+  /** Back to the text; `stale` when not in the form `wrapEntry` gives now. Throws for what it cannot read. */
+  unwrapEntry(key: string, stored: Stored): Promise<{ text: string; stale: boolean }>;
+  /** The form a record that could not be read is kept aside in, under its key there. */
+  aside(key: string, raw: Stored): Promise<Stored>;
+  /** Gets ready to unwrap (loads the sealing key) while the record is being read. */
+  prepare?(): void;
 }
 
 const plainForm: StoredForm = {
   omit: (_slice, value) => value,
   wrap: (_slice, json) => Promise.resolve(json),
   unwrap: (_slice, text) => Promise.resolve({ json: text, stale: false }),
+  wrapEntry: (_key, text) => Promise.resolve(text),
+  unwrapEntry: (_key, stored) =>
+    typeof stored === 'string'
+      ? Promise.resolve({ text: stored, stale: false })
+      : Promise.reject(new Error('bytes')),
+  aside: (_key, raw) => Promise.resolve(raw),
 };
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+const settle = <T>(promise: Promise<T>): Promise<Outcome<T>> =>
+  promise.then(
+    (value) => ({ ok: true, value }),
+    (error: unknown) => ({ ok: false, error }),
+  );
 
 export interface PersistenceOptions {
   storage: KeyValueStorage;
@@ -152,7 +176,7 @@ export function createPersistence({
   const written = new Map<string, unknown>();
   /** Slices read damaged or naming a lost entry: written again once restored. */
   const rewrite = new Set<string>();
-  /** Entries found damaged: removed once the slices that named them are written without them. */
+  /** Entries found damaged or in an earlier form: removed once the slices that named them are written without them. */
   const lost = new Set<string>();
   /** The entries each slice names, as last written. */
   const sliceEntries = new Map<string, Set<string>>();
@@ -178,22 +202,47 @@ export function createPersistence({
     }
   }
 
-  async function setAside(key: string, raw: string, what: string, error: unknown) {
+  const put = (key: string, value: Stored) =>
+    typeof value === 'string' ? storage.setItem(key, value) : storage.setBytes(key, value);
+
+  async function setAside(key: string, raw: Stored, what: string, error: unknown) {
     report(what, error);
-    await storage.setItem(damagedKey(key), raw).catch(() => undefined);
+    const aside = damagedKey(key);
+    await storedForm
+      .aside(aside, raw)
+      .then((kept) => put(aside, kept))
+      .catch(() => undefined);
   }
 
-  /** Reads the slices of the current layout, and the entries they name. */
-  async function readSlices(): Promise<Slices> {
-    const texts = await Promise.all(slices.map((s) => storage.getItem(sliceKey(s))));
+  /** A sealed entry is bytes; an entry of an earlier form, text. */
+  const readEntry = (key: string): Promise<Stored | null> =>
+    storage
+      .getBytes(key)
+      .then((bytes): Promise<Stored | null> | Stored => bytes ?? storage.getItem(key))
+      .catch(() => null);
+
+  const readSliceTexts = () => Promise.all(slices.map((s) => storage.getItem(sliceKey(s))));
+
+  /** Reads the slices of the current layout (begun beside "root"; read again if that failed), and their entries. */
+  async function readSlices(early: Promise<(string | null)[]>): Promise<Slices> {
+    const texts = await early.catch(readSliceTexts);
+    // Every slice unsealed at once: WebCrypto works on them side by side, off this thread.
+    const opened = await Promise.all(
+      slices.map((slice, i) => {
+        const text = texts[i];
+        return text === null || text === undefined ? undefined : settle(storedForm.unwrap(slice, text));
+      }),
+    );
     const state: Slices = {};
     const refs: { slice: string; ref: EntryRef; put: (v: unknown) => void }[] = [];
     for (const [i, slice] of slices.entries()) {
       const text = texts[i];
-      if (text === null || text === undefined) continue;
+      const open = opened[i];
+      if (text === null || text === undefined || open === undefined) continue;
       let value: unknown;
       try {
-        const { json, stale } = await storedForm.unwrap(slice, text);
+        if (!open.ok) throw open.error;
+        const { json, stale } = open.value;
         if (stale) rewrite.add(slice);
         value = JSON.parse(json);
         if (!isRecord(value)) throw new Error(`Stored slice "${slice}" is not a record`);
@@ -208,23 +257,42 @@ export function createPersistence({
       state[slice] = kept;
       for (const found of findRefs(value)) refs.push({ slice, ...found });
     }
+    // Each entry unsealed as soon as it is read, while the next ones are still being read.
     const entries = await Promise.all(
-      refs.map(({ ref }) => storage.getItem(entryKey(ref.$entry)).catch(() => null)),
+      refs.map(async ({ ref }) => {
+        const key = entryKey(ref.$entry);
+        const stored = await readEntry(key);
+        return {
+          stored,
+          open: stored === null ? undefined : await settle(storedForm.unwrapEntry(key, stored)),
+        };
+      }),
     );
-    for (const [i, { slice, ref, put }] of refs.entries()) {
-      const text = entries[i];
-      if (typeof text === 'string' && text.length === ref.length) {
-        put(text);
+    for (const [i, { slice, ref, put: putText }] of refs.entries()) {
+      const { stored, open } = entries[i]!;
+      const text = open?.ok ? open.value.text : undefined;
+      if (open?.ok && text !== undefined && text.length === ref.length) {
+        putText(text);
+        if (open.value.stale) {
+          // Written in an earlier form: the next write puts the text in an entry of the current one.
+          rewrite.add(slice);
+          lost.add(ref.$entry);
+          continue;
+        }
         entryOfText.set(text, ref.$entry);
         textOfEntry.set(ref.$entry, text);
         const names = sliceEntries.get(slice) ?? new Set<string>();
         names.add(ref.$entry);
         sliceEntries.set(slice, names);
       } else {
-        // A cut or missing entry: the field reads as not cached, and what was there is kept aside.
-        put(null);
-        const error = new Error(`Stored entry of "${slice}" is ${text == null ? 'missing' : 'cut short'}`);
-        if (typeof text === 'string') await setAside(entryKey(ref.$entry), text, 'entry', error);
+        // A missing, unreadable or cut entry: the field reads as not cached, and what was there is kept aside.
+        putText(null);
+        const error =
+          open && !open.ok
+            ? open.error
+            : new Error(`Stored entry of "${slice}" is ${stored === null ? 'missing' : 'cut short'}`);
+        if (stored !== null && stored !== undefined)
+          await setAside(entryKey(ref.$entry), stored, 'entry', error);
         else report('entry', error);
         rewrite.add(slice);
         lost.add(ref.$entry);
@@ -234,6 +302,10 @@ export function createPersistence({
   }
 
   async function restore(): Promise<Slices | undefined> {
+    storedForm.prepare?.();
+    // The slices are read beside "root": most starts find the current layout.
+    const early = readSliceTexts();
+    early.catch(() => undefined);
     let raw: string | null;
     try {
       raw = await readRoot();
@@ -250,7 +322,7 @@ export function createPersistence({
       if (outer.layout === LAYOUT) {
         rootWritten = true;
         try {
-          return await readSlices();
+          return await readSlices(early);
         } catch (error) {
           holdWrites = true;
           report('read', error);
@@ -296,7 +368,10 @@ export function createPersistence({
     if (changed.length === 0 && rootWritten) return;
     try {
       // Entries before the slices that name them, "root" after every slice.
-      await Promise.all([...fresh].map(([text, id]) => storage.setItem(entryKey(id), text)));
+      const stored = await Promise.all(
+        [...fresh].map(([text, id]) => storedForm.wrapEntry(entryKey(id), text)),
+      );
+      await Promise.all([...fresh].map(([, id], i) => put(entryKey(id), stored[i]!)));
       for (const [text, id] of fresh) {
         entryOfText.set(text, id);
         textOfEntry.set(id, text);

@@ -64,4 +64,43 @@ describe('sealing to the device', () => {
     expect(error).toBeInstanceOf(SealError);
     expect(String(error)).not.toContain('ana');
   });
+
+  describe('long texts as bytes', () => {
+    const place = 'root.entry.1';
+    it.each([
+      ['a Base64 document', `JVBERi0xLjQK${'QUJD'.repeat(5000)}`],
+      ['Base64 without its padding', 'JVBERi0xLjQKQQ'],
+      ['text with accents and signs', 'María José Núñez, licencia QRO-1234567 ✓'],
+      ['an empty text', ''],
+    ])('seals and unseals %s as it was, with none of it readable', async (_what, text) => {
+      const sealed = await sealer.sealBytes(text, place);
+      forgetSealingKeyInMemory();
+      expect(await sealer.unsealBytes(sealed, place)).toBe(text);
+      if (text) expect(new TextDecoder('latin1').decode(sealed)).not.toContain(text.slice(0, 12));
+    });
+
+    it.each([
+      ['another place', (s: Uint8Array<ArrayBuffer>) => sealer.unsealBytes(s, 'root.entry.2')],
+      [
+        'a changed layout byte',
+        (s: Uint8Array<ArrayBuffer>) =>
+          sealer.unsealBytes(
+            s.map((b, i) => (i ? b : 3 - b)),
+            place,
+          ),
+      ],
+      ['a cut text', (s: Uint8Array<ArrayBuffer>) => sealer.unsealBytes(s.slice(0, 20), place)],
+      [
+        'a flipped byte',
+        (s: Uint8Array<ArrayBuffer>) =>
+          sealer.unsealBytes(
+            s.map((b, i) => (i === 30 ? b ^ 1 : b)),
+            place,
+          ),
+      ],
+    ])('refuses %s with a SealError', async (_what, attempt) => {
+      const sealed = await sealer.sealBytes('ana@qel.test QRO-1234567', place);
+      await expect(attempt(sealed)).rejects.toBeInstanceOf(SealError);
+    });
+  });
 });

@@ -12,13 +12,21 @@ import { protectPin } from './pinHash';
 import { runSignIn, stopWaitingForDeviceToken } from './signInChain';
 import type * as SignInChain from './signInChain';
 
-const disk = new Map<string, string>();
+const disk = new Map<string, string | Uint8Array>();
 vi.mock('../../platform/storage', async () => ({
   sealer: (await import('../../test/fakeSealer')).fakeSealer,
   storage: {
-    getItem: async (key: string) => disk.get(key) ?? null,
+    getItem: async (key: string) => {
+      const value = disk.get(key);
+      return typeof value === 'string' ? value : null;
+    },
     setItem: async (key: string, value: string) => void disk.set(key, value),
     removeItem: async (key: string) => void disk.delete(key),
+    getBytes: async (key: string) => {
+      const value = disk.get(key);
+      return value instanceof Uint8Array ? value : null;
+    },
+    setBytes: async (key: string, value: Uint8Array) => void disk.set(key, value),
   },
 }));
 vi.mock('../../app/navigation', () => ({ toMainMenu: vi.fn(), pushScreen: vi.fn(), startApp: vi.fn() }));
