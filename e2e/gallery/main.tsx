@@ -24,6 +24,7 @@ import { uploadPages } from './upload';
 import { documentsPages } from './documents';
 import { tripsPages } from './trips';
 import { suppliersPages } from './suppliers';
+import { favoritesPages } from './favorites';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
 
@@ -229,6 +230,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ...documentsPages,
   ...tripsPages,
   ...suppliersPages,
+  ...favoritesPages,
 };
 
 // The kit's theme as the screens get it, so the widgets draw in the app's faces here too.
