@@ -549,3 +549,47 @@ test.describe('picked files leave the device', () => {
     await expect.poll(() => documentsFolder(page)).toEqual([]);
   });
 });
+
+test('a vehicle sale with two large documents is serialised off the page thread and arrives byte for byte', async ({
+  page,
+  harness,
+  consoleErrors,
+}) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await openServices(page);
+  await openForm(page, text('modalTicketsBr.types.5'));
+  await typePhone(page);
+  await typeInto(page.getByTestId('br-form-plates'), 'KLM3C45');
+  await typeInto(page.getByTestId('br-form-km'), '999999');
+  // Two documents of 600 KB: over a million characters of Base64 together, so the body is made on the JSON worker.
+  // Each starts as a PDF does, as the upload widget checks a document's first bytes.
+  const pattern = (seed: number) =>
+    Buffer.concat([
+      Buffer.from('%PDF-1.4\n'),
+      Buffer.from(Uint8Array.from({ length: 600 * 1024 }, (_, i) => ((i + seed) * 2654435761) >>> 24)),
+    ]);
+  const documents = [
+    { name: 'nota-fiscal.pdf', mimeType: 'application/pdf', buffer: pattern(1) },
+    { name: 'procuração.pdf', mimeType: 'application/pdf', buffer: pattern(2) },
+  ];
+  await pickFile(page, 'br-form-upload', documents[0]!, 0);
+  await pickFile(page, 'br-form-upload', documents[1]!, 1);
+  // The fixture vehicle has a sale open already: this one is answered as taken.
+  await dev(harness, '__dev/next', {
+    endpoint: 'Tickets',
+    method: 'POST',
+    body: { success: true, Message: 1 },
+  });
+  await send(page);
+  await acceptAlert(page, text('modalTickets.success'));
+  expect(workers.some((url) => /jsonWorker/.test(url))).toBe(true);
+  const sale = (await sentTickets(harness)).at(-1)?.body.ticket?.ticketData as Record<
+    string,
+    { name?: string; file?: string }
+  >;
+  expect([sale.attachment1?.name, sale.attachment2?.name]).toEqual(['nota-fiscal.pdf', 'procuração.pdf']);
+  expect(sale.attachment1?.file).toBe(documents[0]!.buffer.toString('base64'));
+  expect(sale.attachment2?.file).toBe(documents[1]!.buffer.toString('base64'));
+  expect(consoleErrors).toEqual([]);
+});
