@@ -27,6 +27,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.env.BENCH_DIST ? join(root, process.env.BENCH_DIST) : join(root, 'dist');
 // BENCH_SCENES: only these scenes, by name (carousel, login), separated by commas.
 const only = process.env.BENCH_SCENES?.split(',');
+// BENCH_TASKS: how many of the profiled run's longest tasks to print.
+const TASKS = Number(process.env.BENCH_TASKS ?? 3);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -158,7 +160,7 @@ async function runLighthouse(port, url, reportPath, profile = false) {
     script: bytesOf('Script'),
     font: bytesOf('Font'),
     mainThread: audits['mainthread-work-breakdown']?.numericValue ?? 0,
-    tasks: longestTasks(result.artifacts?.Trace?.traceEvents ?? []),
+    tasks: longestTasks(result.artifacts?.Trace?.traceEvents ?? [], TASKS),
     threadTbt: threadBlockingTime(result.artifacts?.Trace?.traceEvents ?? []) ?? 0,
   };
 }
@@ -244,7 +246,7 @@ try {
       true,
     );
     console.log(
-      `  longest tasks of a run with the JS profiler on (TBT ${profiled.tbt.toFixed(0)} ms), as run:`,
+      `  ${TASKS} longest tasks of a run with the JS profiler on (TBT ${profiled.tbt.toFixed(0)} ms), as run:`,
     );
     for (const line of taskLines(profiled.tasks)) console.log(line);
   }
