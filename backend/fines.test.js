@@ -50,11 +50,15 @@ describe('Fines', () => {
     expect((await call('GET', 'Fines', undefined, MX)).body).toEqual({ success: true, items: [] });
   });
   it('gives a fine’s steps, and none of another driver’s fine', async () => {
-    const { body } = await call('GET', 'Fines?infraction=9004');
+    const { body } = await call('GET', 'Fines?infraction=9001');
     expect(body.success).toBe(true);
     expect(body.items.map((s) => s.fineCheckPoint)).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    expect(body.items.findIndex((s) => s.active)).toBe(2);
-    expect((await call('GET', 'Fines?infraction=9004', undefined, MX)).body.success).toBe(false);
+    expect(body.items.findIndex((s) => s.active)).toBe(1);
+    expect((await call('GET', 'Fines?infraction=9001', undefined, MX)).body.success).toBe(false);
+    const rejected = (await call('GET', 'Fines?infraction=9006')).body.items.at(-1);
+    expect(rejected).toMatchObject({ fineCheckPoint: 5, active: true });
+    expect(rejected.errorInfo).toHaveLength(250);
+    expect((await call('GET', 'Fines?infraction=9008')).body.items.some((s) => s.active)).toBe(false);
   });
   it('serves the notices as PDFs', async () => {
     const { body } = await call('GET', 'Fines');
@@ -86,5 +90,69 @@ describe('Fines?reason=', () => {
     ['no description', 1, { ...good, additionalDetail: ' ' }, { success: false, codeError: 0 }],
   ])('%s', async (_name, reason, sent, answer) => {
     expect((await call('POST', `Fines?reason=${reason}`, sent)).body).toEqual(answer);
+  });
+});
+
+describe('the nomination', () => {
+  const form = {
+    fineId: 9001,
+    driverName: 'Maria Souza',
+    numberCNH: '04123456789',
+    categoryCNH: 'B',
+    driverEmail: 'maria@example.com',
+    licenseExpiration: '2029-05-10',
+    firstCNH: '2012-03-07',
+    cpf: '52998224725',
+  };
+  it('prefills a fine that has nomination data, and no other', async () => {
+    const { body } = await call('GET', 'FineForm?infraction=9001');
+    expect(body.success).toBe(true);
+    expect(body.items).toMatchObject({ licenseExpiration: '2029-05-10', firstCNH: '2012-03-07T00:00:00' });
+    expect((await call('GET', 'FineForm?infraction=9008')).body.items.driverName.length).toBeGreaterThan(100);
+    expect((await call('GET', 'FineForm?infraction=9003')).body.success).toBe(false);
+  });
+  it('prepares the term of an accepted nomination', async () => {
+    expect((await call('POST', 'Fines', form)).body).toEqual({ success: true });
+    const steps = (await call('GET', 'Fines?infraction=9001')).body.items;
+    expect(steps.filter((s) => s.fineTermo).map((s) => s.fineCheckPoint)).toEqual([0, 1]);
+    const fine = (await call('GET', 'Fines')).body.items.find((f) => f.fineId === 9001);
+    const term = await fetch(fine.termoURL);
+    expect((await term.text()).startsWith('%PDF-')).toBe(true);
+  });
+  it.each([
+    ['a missing name', { driverName: '' }],
+    ['a day with a time', { licenseExpiration: '2029-05-10T00:00:00' }],
+    ['a short CPF', { cpf: '123' }],
+    ['another driver’s fine', { fineId: 1 }],
+  ])('refuses %s', async (_name, change) => {
+    expect((await call('POST', 'Fines', { ...form, ...change })).body).toEqual({ success: false });
+  });
+  it('takes a report of a fine not recognised', async () => {
+    const report = {
+      ait: 'R123456789',
+      plate: 'FTE1A23',
+      fineReason: 'x',
+      fineDate: '2026-12-10T08:15:00',
+      complement: 'Não era eu',
+      telephone: '11987654321',
+    };
+    expect((await call('POST', 'FineForm?infraction=9001', report)).body).toEqual({ success: true });
+    expect((await call('POST', 'FineForm?infraction=9001', { ...report, telephone: '' })).body).toEqual({
+      success: false,
+    });
+  });
+  it('names the two out-of-time documents, which the documents endpoint serves', async () => {
+    const { body } = await call('GET', 'FineDocuments');
+    expect(body).toEqual({
+      success: true,
+      data: { infografico: 'local-fine-infographic', procuracao: 'local-fine-power-of-attorney' },
+    });
+    expect((await call('GET', `AccessDocuments?data=${body.data.procuracao}`)).body.data).toEqual(
+      expect.any(String),
+    );
+  });
+  it('answers 404 for a notice nothing serves', async () => {
+    const fine = (await call('GET', 'Fines')).body.items.find((f) => f.fineId === 9011);
+    expect((await fetch(fine.fineDocument)).status).toBe(404);
   });
 });

@@ -30,18 +30,39 @@ const fixture = (state) => state.fixtures.fines ?? { fines: {}, catalog: [], tim
 
 /** A fixture fine as the back end answers it: the limit date written out, the notice under `files`. */
 function served(raw, files) {
-  const { limit = 0, time = '12:00:00', form, ...fine } = raw;
+  const { limit = 0, time = '12:00:00', form, termo } = raw;
+  // The fixture's own fields stay in the fixture.
+  const fine = { ...raw };
+  for (const key of ['limit', 'time', 'form', 'timeline', 'prefill', 'termo']) delete fine[key];
   const day = saoPauloDay(limit);
   return {
     ...fine,
     fineLimitDate: form === 'dateOnly' ? day : `${day}T${time}`,
     fineDocument: String(fine.fineDocument ?? '').replaceAll('{fines}', files),
+    termoURL: termo ? termoAddress(files, fine.fineId) : '',
   };
 }
 
+const termoAddress = (files, fineId) => `${files}termo-${fineId}.pdf`;
+
+/** The fixture record of a served fine: its steps and prefill live there. */
+function fixtureFine(state, username, fineId) {
+  const all = fixture(state).fines ?? {};
+  const key = Object.keys(all).find((k) => k.toLowerCase() === String(username).toLowerCase());
+  return (key ? all[key] : []).find((f) => String(f.fineId) === String(fineId));
+}
+
 function data(state) {
-  state.data.fines ??= { lists: {} };
+  state.data.fines ??= { lists: {}, timelines: {} };
   return state.data.fines;
+}
+
+/** A fine's steps since the last reset: the fixture's own, or the general ones with its state's step active. */
+function stepsOf(state, username, fine) {
+  const store = data(state).timelines;
+  const key = `${String(username).toLowerCase()}#${fine.fineId}`;
+  store[key] ??= timelineOf(fixtureFine(state, username, fine.fineId) ?? fine, fixture(state).timeline ?? []);
+  return store[key];
 }
 
 /** The driver's fines since the last reset. */
@@ -87,16 +108,66 @@ export default function fines({ plain, bearer, state }) {
     const fine = list.find((f) => String(f.fineId) === String(infraction));
     // Only the driver's own fines.
     if (!fine) return { success: false, items: [] };
-    return { success: true, items: timelineOf(fine, fixture(state).timeline ?? []) };
+    return { success: true, items: stepsOf(state, request.session.username, fine) };
   });
+
+  const ownFine = (request) =>
+    finesOf(state, request.session.username, filesBase()).find(
+      (f) => String(f.fineId) === String(request.query.infraction ?? request.body?.fineId),
+    );
+
+  // The nomination data the back end holds for a fine.
+  bearer.get('/api/FineForm', async (request) => {
+    const fine = ownFine(request);
+    const prefill = fine && fixtureFine(state, request.session.username, fine.fineId)?.prefill;
+    return prefill ? { success: true, items: structuredClone(prefill) } : { success: false, items: null };
+  });
+
+  // A fine the driver does not recognise: taken when it names the fine's notice.
+  bearer.post('/api/FineForm', async (request) => {
+    const fine = ownFine(request);
+    const { ait, telephone, complement } = request.body ?? {};
+    const ok =
+      fine !== undefined &&
+      typeof ait === 'string' &&
+      ait !== '' &&
+      typeof telephone === 'string' &&
+      /^[0-9]{10,14}$/.test(telephone) &&
+      typeof complement === 'string' &&
+      complement.trim() !== '';
+    return { success: ok };
+  });
+
+  bearer.get('/api/FineDocuments', async () => ({
+    success: true,
+    data: { ...(fixture(state).documents ?? {}) },
+  }));
 
   bearer.get('/api/FineReasonCatalog', async () => ({
     success: true,
     data: structuredClone(fixture(state).catalog ?? []),
   }));
 
+  /** The nomination: a complete form for one of the driver's fines prepares its term. */
+  function nominate(request) {
+    const b = request.body ?? {};
+    const fine = ownFine(request);
+    const day = /^\d{4}-\d{2}-\d{2}$/;
+    const filled = ['driverName', 'numberCNH', 'categoryCNH', 'driverEmail', 'cpf'].every(
+      (k) => typeof b[k] === 'string' && b[k].trim() !== '',
+    );
+    if (!fine || !filled || !day.test(b.licenseExpiration ?? '') || !day.test(b.firstCNH ?? ''))
+      return { success: false };
+    if (!/^[0-9]{11}$/.test(b.cpf)) return { success: false };
+    for (const step of stepsOf(state, request.session.username, fine))
+      if (step.fineCheckPoint <= 1) step.fineTermo = true;
+    fine.termoURL = termoAddress(filesBase(), fine.fineId);
+    return { success: true };
+  }
+
   bearer.post('/api/Fines', async (request, reply) => {
     const reason = request.query.reason;
+    if (reason === undefined && request.query.infraction === undefined) return nominate(request);
     if (reason === undefined) return reply.code(400).send({ success: false, message: 'not built here yet' });
     const { phone, plate, additionalDetail } = request.body ?? {};
     const reasons = (fixture(state).catalog ?? []).map((r) => String(r.idCategory));
@@ -117,8 +188,11 @@ export default function fines({ plain, bearer, state }) {
   });
 
   plain.get('/__fines/:name', async (request, reply) => {
-    const match = /^notice-(\d+)\.pdf$/.exec(request.params.name);
-    if (!match) return reply.code(404).send({ success: false, message: 'no such file' });
-    return reply.type('application/pdf').send(makePdf(`Notificação de autuação ${match[1]}`, 'Zentav'));
+    const notice = /^notice-(\d+)\.pdf$/.exec(request.params.name);
+    if (notice)
+      return reply.type('application/pdf').send(makePdf(`Notificação de autuação ${notice[1]}`, 'Zentav'));
+    const term = /^termo-(\d+)\.pdf$/.exec(request.params.name);
+    if (term) return reply.type('application/pdf').send(makePdf(`Termo de indicação ${term[1]}`, 'Zentav'));
+    return reply.code(404).send({ success: false, message: 'no such file' });
   });
 }
