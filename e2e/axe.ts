@@ -22,6 +22,9 @@ export const FIXED_COLOURS = new Set(
     '#44E1C3',
     '#42A6FF',
     '#FFFFFF',
+    // the fines timeline's reached card and its grey background
+    '#E5F0FF',
+    '#E5E5E5',
   ].map((c) => c.toLowerCase()),
 );
 

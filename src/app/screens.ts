@@ -38,7 +38,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['Favorites', placeholder('Favorites')],
   ['DeliveryTimeline', lazyScreen(() => import('../screens/vehicle/Delivery'))],
   ['Multas', lazyScreen(() => import('../screens/documents/Multas'))],
-  ['MultaTimeline', placeholder('MultaTimeline')],
+  ['MultaTimeline', lazyScreen(() => import('../screens/documents/MultaTimeline'))],
   ['CountrySection', lazyScreen(() => import('../screens/account/CountrySelector'))],
   ['TokenPassword', lazyScreen(() => import('../screens/signin/TokenPassword'))],
   ['DeleteAccount', lazyScreen(() => import('../screens/account/settings/DeleteAccount'))],
