@@ -25,6 +25,7 @@ import { documentsPages } from './documents';
 import { tripsPages } from './trips';
 import { suppliersPages } from './suppliers';
 import { favoritesPages } from './favorites';
+import { busyPages } from './busy';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
 
@@ -231,6 +232,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ...tripsPages,
   ...suppliersPages,
   ...favoritesPages,
+  ...busyPages,
 };
 
 // The kit's theme as the screens get it, so the widgets draw in the app's faces here too.
