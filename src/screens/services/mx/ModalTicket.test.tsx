@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -340,6 +340,25 @@ describe('ModalTicket', () => {
     expect(estatusService).not.toHaveBeenCalled();
   });
 
+  it('sends once for presses while the request is in flight, and a late answer after closing shows nothing', async () => {
+    const onCloseModalPress = vi.fn();
+    await open({ specialTicket: false, data: { Id: 1, Ticket: '6' }, onCloseModalPress });
+    await fillMaintenance();
+    // Two presses at once: the body is still being built at the second.
+    fireEvent.click(screen.getByTestId('form-send'));
+    fireEvent.click(screen.getByTestId('form-send'));
+    await waitFor(() => expect(posted).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('form-send'));
+    await act(async () => undefined);
+    expect(posted).toHaveLength(1);
+    const alertsBefore = pendingAlerts().length;
+    cleanup();
+    await act(async () => posted[0]!.resolve({ status: 200, data: { Message: 1 } }));
+    expect(pendingAlerts()).toHaveLength(alertsBefore);
+    expect(telemetry.events.some((e) => e.name === 'Event_service_request_Mex')).toBe(false);
+    expect(onCloseModalPress).not.toHaveBeenCalled();
+  });
+
   it('never sends one paperwork kind second-level choice as another kind entity', async () => {
     await open({ ticketType: 4 });
     await pick('gestoria-kind', 2);
@@ -361,6 +380,8 @@ describe('ModalTicket', () => {
     fireEvent.click(screen.getByTestId('form-send'));
     expect(pendingAlerts().at(-1)?.message).toBe(tText('modalTickets.errors.17'));
     pickDate(2, '2030-01-10T11:30');
+    // The refused press's flight ends first: one press a tap.
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('form-send'));
     expect(pendingAlerts().at(-1)?.message).toBe(tText('modalTickets.errors.18'));
     expect(posted).toHaveLength(0);

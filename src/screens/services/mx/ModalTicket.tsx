@@ -21,6 +21,7 @@ import SearchDropDown from '../../../components/SearchDropDown';
 import SecondaryButton from '../../../components/SecondaryButton';
 import { theme } from '../../../components/theme';
 import { useLayerBack } from '../../../components/useLayerBack';
+import { useOneFlight, type Live } from '../../../components/useOneFlight';
 import { vehicleLabel, vehiclesOf } from '../../../domain/accountData';
 import { createDate } from '../../../domain/serviceDate';
 import { supplierCodes, type AnySupplier } from '../../../domain/suppliers';
@@ -253,16 +254,15 @@ export default function ModalTicket({
     reason,
   });
 
-  const sending = useRef(false);
-  const onSendClickHandler = async () => {
-    if (sending.current) return;
-    if (!NO_DATES.includes(openedType)) {
-      if (!dateValidate1 && !dateValidate2) return advise('modalTickets.errors.17');
-      if (!dateValidate1) return advise('modalTickets.errors.18');
-      if (!dateValidate2) return advise('modalTickets.errors.19');
-    }
-    sending.current = true;
-    try {
+  // Guarded from the press: the dates are checked and the body built inside the one flight.
+  const sending = useOneFlight();
+  const onSendClickHandler = () =>
+    sending.run(async (live) => {
+      if (!NO_DATES.includes(openedType)) {
+        if (!dateValidate1 && !dateValidate2) return advise('modalTickets.errors.17');
+        if (!dateValidate1) return advise('modalTickets.errors.18');
+        if (!dateValidate2) return advise('modalTickets.errors.19');
+      }
       const body = await makeObject(
         requestType,
         formState(),
@@ -270,14 +270,11 @@ export default function ModalTicket({
         specialTicket,
         country,
       );
-      if (!body || !alive.current) return;
-      await sendTicket(body);
-    } finally {
-      sending.current = false;
-    }
-  };
+      if (!body || !live()) return;
+      await sendTicket(body, live);
+    });
 
-  const sendTicket = async (body: TicketRequestRecord) => {
+  const sendTicket = async (body: TicketRequestRecord, live: Live) => {
     setShowActivityIndicator(true);
     // What crash reports may say of a request: never the phone, the comment or the whole envelope.
     const record = (error: unknown, status: number | undefined) =>
@@ -296,7 +293,7 @@ export default function ModalTicket({
     } catch (error) {
       const status = failureStatus(error);
       record(error, status);
-      if (!alive.current) return;
+      if (!live()) return;
       setShowActivityIndicator(false);
       // An error status has ended the session through the client's own alert; no answer at all leaves the
       // form as it was, for another try.
@@ -316,7 +313,7 @@ export default function ModalTicket({
           : message === 2
             ? ['generalText.error', 'modalTickets.errors.13']
             : ['generalText.correct', 'modalTickets.success'];
-    if (!alive.current) return;
+    if (!live()) return;
     alerts.alert(tText(titleKey), tText(messageKey), [
       {
         text: tText('generalText.accept'),
