@@ -8,6 +8,7 @@ import { sessionGlobals } from '../../../api/sessionGlobals';
 import { theme } from '../../../components/theme';
 import { t } from '../../../i18n';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
+import { Navigation } from '../../../platform/navigation';
 import { PULL_DISTANCE } from '../../../platform/refresh/index.web';
 import { actions } from '../../../store';
 import { rootReducer } from '../../../store/reducers';
@@ -74,10 +75,15 @@ const pull = () => {
 };
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+let shown: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   clearAlerts();
   sessionGlobals.demo = false;
+  shown = ['sac-1'];
+  vi.spyOn(Navigation, 'visibleComponents').mockImplementation(() =>
+    shown.map((componentId) => ({ componentId, componentName: componentId })),
+  );
 });
 afterEach(() => {
   pushToScreen.mockReset();
@@ -206,6 +212,50 @@ describe('QELSACTimeline', () => {
       t('QelSacTimeLine.infoTicket.title'),
     );
   });
+
+  it.each([
+    [
+      'a check-in',
+      'putOAuth',
+      () => {
+        fireEvent.click(screen.getByTestId('sac-check-in'));
+        press('QelSacTimeLine.alerts.6');
+      },
+    ],
+    [
+      'a cancel',
+      'putOAuth',
+      () => {
+        // The band's button is disabled while the cancel runs: the second press asks nothing.
+        fireEvent.click(screen.getByTestId('sac-cancel'));
+        if (!lastAlert()) return;
+        press('generalText.yes');
+        press('generalText.no');
+      },
+    ],
+    ['the information', 'getOAuth', () => fireEvent.click(screen.getAllByTestId('sac-info')[0]!)],
+  ] as const)(
+    '%s is asked once for two presses, and its answer after the screen is covered does nothing',
+    async (_name, method, start) => {
+      let reply: (value: unknown) => void = () => undefined;
+      const call = vi
+        .spyOn(apiClient, method)
+        .mockImplementation(() => new Promise((resolve) => (reply = resolve)) as never);
+      draw();
+      start();
+      start();
+      await advance(0);
+      expect(call).toHaveBeenCalledTimes(1);
+      shown = ['other-screen'];
+      await act(async () => reply(answer({ success: true, data: { TicketId: 80015 } })));
+      await advance(1000);
+      expect(pendingAlerts()).toHaveLength(0);
+      expect(pushToScreen).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('sac-activity')).toBeNull();
+      // Nothing reloaded for a screen no longer shown.
+      expect(call).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('its timers end when it closes', async () => {
     vi.spyOn(apiClient, 'getOAuth').mockResolvedValue(answer({ Success: true, Items: checkOutDue() }));

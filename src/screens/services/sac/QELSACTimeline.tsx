@@ -21,6 +21,7 @@ import { useTopBarButtons } from '../../../app/useTopBarButtons';
 import { OVERLAY_200MS } from '../../../components/ModalDropDown';
 import { fillObject } from '../../../components/fill';
 import Paper from '../../../components/Paper';
+import { useOneFlight } from '../../../components/useOneFlight';
 import { theme } from '../../../components/theme';
 import { t, tText, type TextKey } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
@@ -81,7 +82,6 @@ export default function QELSACTimeline({ componentId, screenProps }: QELSACTimel
   const [showActivityIndicator, setShowActivityIndicator] = useState(false);
   const [showModalTicket, setShowModalTicket] = useState(false);
   const [reschedule, setReschedule] = useState({ reagendar: false, ticketId: 0, selectedTicketBR: 0 });
-  const [sending, setSending] = useState(false);
   const [buttonCancelText, setButtonCancelText] = useState<TextKey>('QelSacTimeLine.Button.0');
   const [position] = useState(() => new Animated.Value(-1000));
 
@@ -199,120 +199,109 @@ export default function QELSACTimeline({ componentId, screenProps }: QELSACTimel
     );
   };
 
-  // One check at a time; the activity modal covers the screen meanwhile.
-  const checking = useRef(false);
+  // One check at a time, until the driver has read its answer; the activity modal covers the screen meanwhile.
+  const checkFlight = useOneFlight(componentId);
   const endCheck = () => {
-    checking.current = false;
     if (mounted.current) setShowActivityIndicator(false);
   };
+  /** The check's answer, closed only by its button; the check ends there. */
+  const answered = (title: TextKey, message: TextKey, then?: () => void) =>
+    new Promise<void>((resolve) =>
+      ask(title, message, [
+        {
+          text: 'generalText.accept',
+          onPress: () => {
+            endCheck();
+            then?.();
+            resolve();
+          },
+        },
+      ]),
+    );
 
   const handleDemoChekInOut = (check: CheckKind) => {
     const date = demoDate();
     const next = demoCheck(ticketsData(), check, ticket?.TicketId, date);
     if (next) writeTicketsData(next);
     if (check === 2) onReloadTimeLine();
-    ask('generalText.correct', 'QelSacTimeLine.alerts.13', [
-      {
-        text: 'generalText.accept',
-        onPress: () => {
-          endCheck();
-          startDemoWalk(ticketsData, writeTicketsData, date, () => {
-            if (mounted.current) onReloadTimeLine();
-          });
-          onReloadTimeLine();
-        },
-      },
-    ]);
+    return answered('generalText.correct', 'QelSacTimeLine.alerts.13', () => {
+      startDemoWalk(ticketsData, writeTicketsData, date, () => {
+        if (mounted.current) onReloadTimeLine();
+      });
+      onReloadTimeLine();
+    });
   };
 
-  const onCHeckInOut = (check: CheckKind) => {
-    if (checking.current) return;
-    checking.current = true;
-    setShowActivityIndicator(true);
-    if (sessionGlobals.demo) {
-      handleDemoChekInOut(check);
-      return;
-    }
-    const failed = () =>
-      ask('generalText.error', 'Servicios.incorrectCheck', [
-        { text: 'generalText.accept', onPress: endCheck },
-      ]);
-    apiClient
-      .putOAuth<{ success?: unknown }>('QELSACCheckInOut', {
-        check,
-        ticketId: ticket?.TicketId,
-        comentario: '',
-      })
-      .then((response) => {
-        if (response.data?.success === true) {
-          ask('generalText.correct', 'QelSacTimeLine.alerts.13', [
-            {
-              text: 'generalText.accept',
-              onPress: () => {
-                endCheck();
-                onReloadTimeLine();
-              },
-            },
-          ]);
-          return;
-        }
+  const onCHeckInOut = (check: CheckKind) =>
+    void checkFlight.run(async (live) => {
+      setShowActivityIndicator(true);
+      if (sessionGlobals.demo) {
+        await handleDemoChekInOut(check);
+        return;
+      }
+      let accepted: boolean | undefined;
+      try {
+        const response = await apiClient.putOAuth<{ success?: unknown }>('QELSACCheckInOut', {
+          check,
+          ticketId: ticket?.TicketId,
+          comentario: '',
+        });
+        accepted = response.data?.success === true;
+      } catch {
+        // No answer, or one the client has answered with its session-end alert.
+      }
+      if (!live()) {
         endCheck();
-        failed();
-      }, failed);
-  };
+        return;
+      }
+      if (accepted) {
+        await answered('generalText.correct', 'QelSacTimeLine.alerts.13', onReloadTimeLine);
+        return;
+      }
+      // A refusal frees the screen at once; a check without an answer when its alert is read.
+      if (accepted === false) endCheck();
+      await answered('generalText.error', 'Servicios.incorrectCheck');
+    });
 
   const cancelDemoTicket = useCallback(() => {
     writeTicketsData(demoCancel(store.getState().tickets.ticketsData, ticket?.TicketId));
   }, [store, ticket, writeTicketsData]);
 
-  const cancelling = useRef(false);
-  const onCancelService = () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    setSending(true);
-    setButtonCancelText('QelSacTimeLine.Button.1');
-    const done = () => {
-      cancelling.current = false;
-      if (mounted.current) setSending(false);
-    };
-    if (sessionGlobals.demo) {
-      cancelDemoTicket();
-      later(DEMO_CANCEL_MS, () => {
-        done();
+  const cancelFlight = useOneFlight(componentId);
+  const sending = cancelFlight.busy;
+  const onCancelService = () =>
+    void cancelFlight.run(async (live) => {
+      setButtonCancelText('QelSacTimeLine.Button.1');
+      if (sessionGlobals.demo) {
+        cancelDemoTicket();
+        await new Promise<void>((resolve) => later(DEMO_CANCEL_MS, resolve));
+        if (!live()) return;
         alerts.alert(t('generalText.correct'), t('QelSacTimeLine.alerts.9'));
         onReloadTimeLine();
-      });
-      return;
-    }
-    // The driver may try again after any failure.
-    const failed = () => {
-      if (mounted.current) setButtonCancelText('QelSacTimeLine.Button.0');
-    };
-    apiClient
-      .putOAuth<{ success?: unknown }>(`QELSACReagendamiento?service=${idText(ticket)}`, {
-        reagendamento: false,
-        comentario: '',
-      })
-      .then(
-        (response) => {
-          done();
-          if (response.data?.success === true) {
-            alerts.alert(t('generalText.correct'), t('QelSacTimeLine.alerts.9'));
-            onReloadTimeLine();
-            return;
-          }
-          failed();
+        return;
+      }
+      let response;
+      try {
+        response = await apiClient.putOAuth<{ success?: unknown }>(
+          `QELSACReagendamiento?service=${idText(ticket)}`,
+          { reagendamento: false, comentario: '' },
+        );
+      } catch (error) {
+        // The driver may try again after any failure; with a status the client has shown its session-end alert.
+        setButtonCancelText('QelSacTimeLine.Button.0');
+        if (live() && failureStatus(error) === undefined)
           alerts.alert(t('generalText.error'), t('QelSacTimeLine.alerts.10'));
-        },
-        (error: unknown) => {
-          done();
-          failed();
-          // With a status the client has shown its session-end alert.
-          if (failureStatus(error) === undefined)
-            alerts.alert(t('generalText.error'), t('QelSacTimeLine.alerts.10'));
-        },
-      );
-  };
+        return;
+      }
+      if (response.data?.success === true) {
+        if (!live()) return;
+        alerts.alert(t('generalText.correct'), t('QelSacTimeLine.alerts.9'));
+        onReloadTimeLine();
+        return;
+      }
+      setButtonCancelText('QelSacTimeLine.Button.0');
+      if (live()) alerts.alert(t('generalText.error'), t('QelSacTimeLine.alerts.10'));
+    });
 
   const onSchedule = () => {
     setReschedule({
@@ -353,7 +342,7 @@ export default function QELSACTimeline({ componentId, screenProps }: QELSACTimel
       ]);
   };
 
-  const openingInfo = useRef(false);
+  const infoFlight = useOneFlight(componentId);
   const InfoTickets = () => {
     const extra = { vehicle: screenProps?.vehicle, ticketType: ticket?.TicketType };
     const title = t('QelSacTimeLine.infoTicket.title');
@@ -371,24 +360,20 @@ export default function QELSACTimeline({ componentId, screenProps }: QELSACTimel
       );
       return;
     }
-    if (openingInfo.current) return;
-    openingInfo.current = true;
-    apiClient
-      .getOAuth<{ success?: unknown; data?: TicketInformationRecord }>(
-        `TicketInformation?service=${idText(ticket)}`,
-      )
-      .then(
-        (response) => {
-          if (!mounted.current) return;
-          if (response.data?.success === true)
-            pushToScreen(CHECK_POINT_DETAILS, false, { ...response.data.data, ...extra }, title);
-          else alerts.alert(t('generalText.error'), t('QelSacTimeLine.alerts.15'));
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        openingInfo.current = false;
-      });
+    void infoFlight.run(async (live) => {
+      let response;
+      try {
+        response = await apiClient.getOAuth<{ success?: unknown; data?: TicketInformationRecord }>(
+          `TicketInformation?service=${idText(ticket)}`,
+        );
+      } catch {
+        return;
+      }
+      if (!live()) return;
+      if (response.data?.success === true)
+        pushToScreen(CHECK_POINT_DETAILS, false, { ...response.data.data, ...extra }, title);
+      else alerts.alert(t('generalText.error'), t('QelSacTimeLine.alerts.15'));
+    });
   };
 
   const label = tText(buttonCancelText);

@@ -8,6 +8,7 @@ import { theme } from '../../../components/theme';
 import { t } from '../../../i18n';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
 import { setPlatformFlavour } from '../../../platform/flavour/index.web';
+import { Navigation } from '../../../platform/navigation';
 import { orientation } from '../../../platform/orientation';
 import { actions } from '../../../store';
 import { rootReducer } from '../../../store/reducers';
@@ -48,8 +49,13 @@ const press = (text: string) => {
   );
 };
 
+let shown: string[];
 beforeEach(() => {
   clearAlerts();
+  shown = ['timeline-1'];
+  vi.spyOn(Navigation, 'visibleComponents').mockImplementation(() =>
+    shown.map((componentId) => ({ componentId, componentName: componentId })),
+  );
   vi.spyOn(apiClient, 'getOAuth').mockResolvedValue({ status: 200, data: { Success: false } } as never);
 });
 afterEach(() => {
@@ -75,7 +81,7 @@ describe('Timeline', () => {
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     const store = await renderScreen();
     fireEvent.click(screen.getByTestId('timeline-check-out'));
-    press('generalText.accept');
+    act(() => press('generalText.accept'));
     // While the first is on its way the row asks nothing.
     fireEvent.click(screen.getByTestId('timeline-check-out'));
     expect(pendingAlerts()).toHaveLength(0);
@@ -95,6 +101,26 @@ describe('Timeline', () => {
       message: t('Servicios.correctCheck'),
     });
     expect(store.getState().credentials.servicesCount).toBe(1);
+  });
+
+  it.each([
+    ['accepted', { status: 200, data: { success: true } }],
+    ['refused', { status: 200, data: { success: false } }],
+  ])('an %s check answered once another screen covers the timeline shows nothing', async (_, reply) => {
+    let answer: (value: unknown) => void = () => undefined;
+    vi.spyOn(apiClient, 'postOAuth').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const refresh = vi.spyOn(apiClient, 'getOAuth');
+    const store = await renderScreen();
+    const asked = refresh.mock.calls.length;
+    fireEvent.click(screen.getByTestId('timeline-check-out'));
+    press('generalText.accept');
+    shown = ['notifications-1'];
+    await act(async () => answer(reply));
+    expect(pendingAlerts()).toHaveLength(0);
+    expect(screen.queryByTestId('supplier-evaluation-card')).toBeNull();
+    expect(refresh.mock.calls.length).toBe(asked);
+    // The visit is counted all the same: the back end holds it.
+    expect(store.getState().credentials.servicesCount).toBe(reply.data.success ? 1 : 0);
   });
 
   it('a cancelled confirmation sends nothing', async () => {

@@ -7,6 +7,7 @@ import { sessionGlobals } from '../../../api/sessionGlobals';
 import { MAIN_MENU } from '../../../app/navigation';
 import { useTopBarButtons } from '../../../app/useTopBarButtons';
 import Paper from '../../../components/Paper';
+import { useOneFlight, type Live } from '../../../components/useOneFlight';
 import { timezoneText } from '../../../domain/timezone';
 import { t } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
@@ -70,14 +71,10 @@ export default function Timeline({ componentId, screenProps }: TimelineProps) {
   const [SupplierEvaluationModal, setSupplierEvaluationModal] = useState(false);
   const [QELIEvaluationModal, setQELIEvaluationModal] = useState(false);
   // One check at a time: a second confirmation while one is on its way sends nothing.
-  const checking = useRef(false);
-  const mounted = useRef(true);
+  const flight = useOneFlight(componentId);
   useEffect(() => {
     // As every module screen: Android locks portrait when it opens.
     if (platformFlavour() === 'android') orientation.lockToPortrait();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   useTopBarButtons(componentId, () => {
@@ -86,14 +83,14 @@ export default function Timeline({ componentId, screenProps }: TimelineProps) {
   });
 
   const refreshTicket = useCallback(
-    () =>
+    (live: Live) =>
       apiClient
         .getOAuth<{ Success?: unknown; CheckPoints?: unknown }>(
           `ticketshistory?Service=${encodeURIComponent(text(ticket?.TicketId))}&Timezone=${encodeURIComponent(timezoneText())}`,
         )
         .then(
           (response) => {
-            if (!mounted.current || response.data?.Success !== true) return;
+            if (!live() || response.data?.Success !== true) return;
             const list = response.data.CheckPoints;
             setCheckPoints(Array.isArray(list) ? (list as CheckPointRecord[]) : []);
           },
@@ -103,38 +100,36 @@ export default function Timeline({ componentId, screenProps }: TimelineProps) {
     [ticket],
   );
 
-  const sendCheck = (check: 1 | 2) => {
-    if (checking.current) return;
-    checking.current = true;
-    const { userInfo, credentials } = store.getState();
-    const userData = userInfo.userData as { vehicles?: VehicleFields[]; clientName?: unknown } | null;
-    const vehicle = userData?.vehicles?.[screenProps?.activeSlide ?? 0];
-    apiClient
-      .postOAuth<{ success?: unknown }>('CheckInOut', checkBody(check, ticket, vehicle, userData?.clientName))
-      .then(
-        async (response) => {
-          if (response.data?.success !== true) {
-            alerts.alert(t('generalText.error'), t('Servicios.incorrectCheck'));
-            return;
-          }
-          alerts.alert(t('generalText.correct'), t('Servicios.correctCheck'));
-          if (check === 2) {
-            dispatch(actions.set_services_cont(Number(credentials.servicesCount ?? 0) + 1));
-            if (mounted.current) setSupplierEvaluationModal(true);
-          }
-          // The row asks for nothing new until the refreshed list is in.
-          await refreshTicket();
-        },
+  const sendCheck = (check: 1 | 2) =>
+    void flight.run(async (live) => {
+      const { userInfo, credentials } = store.getState();
+      const userData = userInfo.userData as { vehicles?: VehicleFields[]; clientName?: unknown } | null;
+      const vehicle = userData?.vehicles?.[screenProps?.activeSlide ?? 0];
+      let response;
+      try {
+        response = await apiClient.postOAuth<{ success?: unknown }>(
+          'CheckInOut',
+          checkBody(check, ticket, vehicle, userData?.clientName),
+        );
+      } catch {
         // The client has shown the session-end alert, or nothing came back: the screen stays as it was.
-        () => undefined,
-      )
-      .finally(() => {
-        checking.current = false;
-      });
-  };
+        return;
+      }
+      if (response.data?.success !== true) {
+        if (live()) alerts.alert(t('generalText.error'), t('Servicios.incorrectCheck'));
+        return;
+      }
+      // The back end has counted the visit: the store follows, whether or not the screen is still shown.
+      if (check === 2) dispatch(actions.set_services_cont(Number(credentials.servicesCount ?? 0) + 1));
+      if (!live()) return;
+      alerts.alert(t('generalText.correct'), t('Servicios.correctCheck'));
+      if (check === 2) setSupplierEvaluationModal(true);
+      // The row asks for nothing new until the refreshed list is in.
+      await refreshTicket(live);
+    });
 
   const onCheckPressHandler = (check: 1 | 2) => {
-    if (checking.current) return;
+    if (flight.busy) return;
     alerts.alert(
       t(check === 1 ? 'Servicios.checkIn' : 'Servicios.checkOut'),
       t(check === 1 ? 'Servicios.checkInMessage' : 'Servicios.checkOutMessage'),
