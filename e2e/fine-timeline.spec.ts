@@ -236,6 +236,8 @@ test('the nomination: prefilled on the same days, a CPF refused, then accepted a
 }) => {
   await signIn(page);
   await openFine(page, 9001);
+  // the signing waits for an accepted nomination
+  await expect(page.getByTestId('fine-substeps-disabled')).toHaveCount(2);
   await openForm(page);
   await expect(page.getByTestId('fine-form-driverName')).toHaveValue('Maria Aparecida Souza');
   await expect(page.getByTestId('fine-form-licenseExpiration')).toContainText('10/05/2029');
@@ -244,7 +246,10 @@ test('the nomination: prefilled on the same days, a CPF refused, then accepted a
   await screenshot(page, 'fine-form');
   await expectAccessible(page, 'nomination form');
 
-  // Eleven digits with wrong check digits.
+  // Ten digits, then eleven with wrong check digits.
+  await typeInto(page.getByTestId('fine-form-cpf'), '5299822472');
+  await page.getByTestId('fine-form-send').click();
+  await expect(page.getByTestId('fine-form')).toContainText(text('userRegisterAlerts.errorCpfValidation'));
   await typeInto(page.getByTestId('fine-form-cpf'), '52998224724');
   await page.getByTestId('fine-form-send').click();
   await expect(page.getByTestId('fine-form')).toContainText(text('userRegisterAlerts.errorCpfValidation'));
@@ -274,6 +279,7 @@ test('the nomination: prefilled on the same days, a CPF refused, then accepted a
   await expect(page.getByTestId('fine-form-open').last()).toBeDisabled();
   await expect.poll(async () => (await user(page)).fineTimeline.filter((s) => s.fineTermo).length).toBe(2);
   expect((await user(page)).fines.find((f) => f.fineId === 9001)?.termoURL).toMatch(/termo-9001\.pdf$/);
+  await expect(page.getByTestId('fine-substeps-enabled')).toHaveCount(2);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -334,6 +340,18 @@ test('a fine not recognised: reported, then refused', async ({ page, harness, co
   expect(consoleErrors).toEqual([]);
 });
 
+/** A finger's pull down from the top of the timeline. */
+async function pull(page: Page) {
+  const box = (await page.getByTestId('fine-timeline-list').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 40);
+  for (let y = 60; y <= 200; y += 20) await touch('touchMove', box.y + y);
+  await touch('touchEnd');
+}
+
 test('pull-to-refresh reads both again; back empties the steps and the drawer then pushes no second list', async ({
   page,
 }) => {
@@ -343,15 +361,13 @@ test('pull-to-refresh reads both again; back empties the steps and the drawer th
   page.on('request', (r) => {
     if (/\/api\/Fines(\?|$)/.test(r.url())) reads.push(r.url().replace(/^.*\/api\//, ''));
   });
-  const box = (await page.getByTestId('fine-timeline-list').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 40);
-  for (let y = 60; y <= 200; y += 20) await touch('touchMove', box.y + y);
-  await touch('touchEnd');
+  await pull(page);
   await expect.poll(() => reads.sort()).toEqual(['Fines', 'Fines?infraction=9001']);
+  // the back key leaves as the top bar does
+  await page.goBack();
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('com.zentav.Multas');
+  expect((await user(page)).fineTimeline).toEqual([]);
+  await openFine(page, 9001);
   await backToList(page);
   const state = await user(page);
   expect(state.fineTimeline).toEqual([]);
@@ -376,4 +392,24 @@ test('demonstration mode: the demonstration steps, and a report sent nowhere', a
   await expect(alertDialog(page)).toContainText(text('Fines.unrecognizedFine.3').slice(0, 30));
   await alertDialog(page).getByRole('button').click();
   expect(await received(harness, /FineForm/)).toEqual([]);
+});
+
+test('a reload the back end cannot answer keeps the steps silently; one answering 500 ends the session', async ({ page }) => {
+  await signIn(page);
+  await openFine(page, 9001);
+  await page.route(/\/api\/Fines(\?|$)/, (route) => route.abort('connectionrefused'));
+  const failed = page.waitForEvent('requestfailed', (r) => /infraction=9001/.test(r.url()));
+  await pull(page);
+  await failed;
+  // nothing to say: the timeline stays as it was
+  await page.waitForTimeout(300);
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('fine-card-form')).toHaveCount(2);
+  expect((await user(page)).fineTimeline).toHaveLength(7);
+  await page.unroute(/\/api\/Fines(\?|$)/);
+  await page.route(/\/api\/Fines\?infraction=/, (route) => route.fulfill({ status: 500, body: '{}' }));
+  await pull(page);
+  await expect(alertDialog(page)).toContainText(text('userRegisterAlerts.errorServer').slice(0, 30));
+  await alertDialog(page).getByRole('button').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
 });

@@ -79,14 +79,14 @@ function setup(outOfTime = false) {
     { data: 'x', fileName: 'old.pdf', fileSize: 1, fileType: 'pdf', path: 'documents/old.pdf' },
     store.dispatch,
   );
-  render(
+  const view = render(
     <Provider store={store}>
       <PaperProvider theme={theme}>
         <MultaTimeline componentId="timeline-1" screenProps={{ data: FINE, outOfTime }} />
       </PaperProvider>
     </Provider>,
   );
-  return store;
+  return Object.assign(store, { unmount: view.unmount });
 }
 
 describe('the fine timeline', () => {
@@ -149,5 +149,17 @@ describe('the fine timeline', () => {
     expect(store.getState().user.numberOfDocs).toBe(0);
     expect(sessionGlobals.currentScreen).toBe('com.zentav.Multas');
     expect(Navigation.pop).toHaveBeenCalledWith('timeline-1');
+  });
+
+  it('left by the back key (no top-bar press), still empties its steps, count and files', () => {
+    const store = setup();
+    appendPickedFile(
+      { data: 'x', fileName: 'termo.pdf', fileSize: 1, fileType: 'pdf', path: 'documents/termo.pdf' },
+      store.dispatch,
+    );
+    store.unmount();
+    expect(store.getState().user.fineTimeline).toEqual([]);
+    expect(store.getState().user.numberOfDocs).toBe(0);
+    expect(pickedFiles()).toHaveLength(0);
   });
 });

@@ -92,7 +92,12 @@ export default function MultaTimeline({ componentId = '', screenProps = null }: 
   useEffect(() => {
     clearPickedFiles(dispatch);
     if (outOfTime)
-      alerts.alert(t('generalText.advice'), t('Fines.alerts.0'), [{ text: t('generalText.accept') }]);
+      alerts.alert(t('generalText.advice'), t('Fines.alerts.0'));
+    // However the timeline is left (the back key, the side drawer), its steps and files go with it.
+    return () => {
+      dispatch(actions.handleFineTimeline([]));
+      clearPickedFiles(dispatch);
+    };
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
