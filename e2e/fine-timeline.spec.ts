@@ -127,6 +127,12 @@ test('the fixture fines show their cards; the notice opens, or says it cannot', 
       'fine-timeline-step-6-rejected',
     ],
     [
+      9008,
+      false,
+      [...FACES, 'fine-card-step-3', 'fine-card-step-4', 'fine-card-step-5', 'fine-card-final'],
+      'fine-timeline-year-1',
+    ],
+    [
       9003,
       true,
       ['fine-card-notice', 'fine-card-out-of-time', 'fine-card-notice', 'fine-card-out-of-time'],
@@ -157,6 +163,12 @@ test('the fixture fines show their cards; the notice opens, or says it cannot', 
         `${text('servicesGeneralInfo.date')}: 07/12/2026`,
       );
     }
+    if (id === 9008) {
+      // every step in year 1, none active: no date lines, the lowest step counts as reached
+      await expect(timeline.getByTestId('fine-card-notice-date')).toHaveCount(0);
+      await expect(timeline.getByTestId('fine-card-step-3')).not.toContainText(text('servicesGeneralInfo.date'));
+      await expect(timeline.getByTestId('fine-form-open').first()).toBeEnabled();
+    }
     if (id === 9007)
       await expect(timeline.getByTestId('fine-card-final')).toContainText(text('Fines.timeline.6'));
     if (id === 9006) {
@@ -173,6 +185,9 @@ test('the fixture fines show their cards; the notice opens, or says it cannot', 
       await expect(timeline.getByTestId('fine-card-notice-date').first()).toHaveText(
         `${text('Fines.chekPointsFineInfoText.2')} 10 / 12 / 2026`,
       );
+    // the later steps, where they differ
+    if (id !== 9001 && id !== 9003)
+      await timeline.locator('[data-testid^="fine-card-"]').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await screenshot(page, shot);
     if (id === 9001) await expectAccessible(page, 'fine timeline');

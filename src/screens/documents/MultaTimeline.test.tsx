@@ -162,4 +162,23 @@ describe('the fine timeline', () => {
     expect(store.getState().user.numberOfDocs).toBe(0);
     expect(pickedFiles()).toHaveLength(0);
   });
+
+  it('shows the notice date as day / month / year, and none for a step dated in year 1', () => {
+    const store = setup();
+    expect(screen.getAllByTestId('fine-card-notice-date').map((e) => e.textContent)).toEqual([
+      'Data: 02 / 12 / 2026',
+      'Data: 03 / 12 / 2026',
+    ]);
+    act(() => {
+      store.dispatch(
+        actions.handleFineTimeline([
+          { fineCheckPoint: 0, date: '0001-01-01T00:00:00' },
+          { fineCheckPoint: 1, date: '2027-03-07T10:20:00' },
+        ] as never),
+      );
+    });
+    expect(screen.getAllByTestId('fine-card-notice-date').map((e) => e.textContent)).toEqual([
+      'Data: 07 / 3 / 2027',
+    ]);
+  });
 });

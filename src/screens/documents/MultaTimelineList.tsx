@@ -56,7 +56,8 @@ export default function TimelineDottedList(props: TimelineDottedListProps) {
             subTitle={tText('Fines.chekPointsFineInfoText.0')}
             textInfo={tText('Fines.chekPointsFineInfoText.1')}
             email={card.row.userEmail}
-            fineDate={card.row.date}
+            // a step dated in year 1 has no date
+            fineDate={date ? card.row.date : ''}
             fineDocument={props.fineDocument}
             setShowActivity={props.setShowActivity}
           />
