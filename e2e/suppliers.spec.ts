@@ -1,29 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { alertDialog, dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { alertDialog, dev, expect, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
-
-interface Hooks {
-  Navigation: { visibleComponents(): { componentName: string }[] };
-  store: { dispatch(action: unknown): void };
-  actions: Record<string, (...args: unknown[]) => unknown>;
-}
-type Z = { __zentav: Hooks };
-
-const DRIVERS = {
-  mx: ['conductor.mx@zentav.test', 'Conductor#2024'],
-  pe: ['conductor.pe@zentav.test', 'Conductor#2024'],
-  cl: ['conductor.cl@zentav.test', 'Conductor#2024'],
-  br: ['motorista.br@zentav.test', 'Motorista#2024'],
-} as const;
-type Driver = keyof typeof DRIVERS;
-
-const PLACES: Record<Driver, { latitude: number; longitude: number }> = {
-  mx: { latitude: 19.4326, longitude: -99.1332 },
-  pe: { latitude: -12.0464, longitude: -77.0428 },
-  cl: { latitude: -33.4489, longitude: -70.6693 },
-  br: { latitude: -23.5505, longitude: -46.6333 },
-};
+import {
+  dragMap,
+  markerNames,
+  markers,
+  openSuppliers,
+  PLACES,
+  searches,
+  signIn,
+  type Z,
+} from './supplierWalk';
 
 test.beforeEach(async ({ harness, page }) => {
   await resetBackend(harness);
@@ -32,12 +20,6 @@ test.beforeEach(async ({ harness, page }) => {
   });
 });
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
-
-const searches = async (harness: Harness) => (await dev(harness, '__dev/suppliers/queries')) as string[];
 const placesCalls = async (harness: Harness) => (await dev(harness, '__dev/places/queries')) as string[];
 const crashRecords = async (harness: Harness) =>
   (
@@ -50,56 +32,8 @@ const crashRecords = async (harness: Harness) =>
     .filter((r) => r.attributes?.SupplierSection === 'SearchOnThisCoords')
     .map((r) => r.attributes);
 
-async function signIn(page: Page, driver: Driver) {
-  const [user, pass] = DRIVERS[driver];
-  await openLogin(page);
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
-  await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
-  await expect(page.getByTestId('main-menu-logo')).toBeVisible();
-  // The Brazilian news pop-up shows once per install over the main menu.
-  if (driver === 'br') {
-    const accept = page.getByTestId('news-accept');
-    const deadline = Date.now() + 2000;
-    while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-    if (await accept.isVisible()) await accept.click();
-  }
-}
-
-/** From a cold start, the browser's position set, through the main menu's suppliers tile. */
-async function openSuppliers(page: Page, driver: Driver, position: 'set' | 'none' = 'set') {
-  await page.context().grantPermissions(['geolocation']);
-  if (position === 'set') await page.context().setGeolocation(PLACES[driver]);
-  else
-    await page.addInitScript(() => {
-      navigator.geolocation.getCurrentPosition = (_ok, fail) =>
-        fail?.({ code: 2, message: 'Position unavailable' } as GeolocationPositionError);
-    });
-  await signIn(page, driver);
-  await page.getByTestId('tile-open-Suppliers').click();
-  await expect(page.getByTestId('suppliers-screen')).toBeVisible();
-  await expect(page.getByTestId('suppliers-map').locator('.leaflet-container')).toBeVisible();
-}
-
-const markers = (page: Page) =>
-  page.getByTestId('suppliers-map').locator('img.leaflet-marker-icon.zentav-marker');
-const markerNames = (page: Page) =>
-  markers(page).evaluateAll((els) => els.map((el) => el.getAttribute('alt')));
 const placeMarker = (page: Page) =>
   page.getByTestId('suppliers-map').locator('img.leaflet-marker-icon:not(.zentav-marker)');
-
-/** A drag of the map with the pointer, as a driver pans it. */
-async function dragMap(page: Page, dx: number, dy: number) {
-  const box = (await page.getByTestId('suppliers-map').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.6;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
-  await page.mouse.move(x + dx, y + dy, { steps: 5 });
-  await page.mouse.up();
-}
 
 const MX_FIRST = 'SuppliersTZN2?latitude=19.4326&longitude=-99.1332&brand=Nissan&vehicle=1101&country=1';
 

@@ -57,7 +57,9 @@ describe('ModalSuppliers', () => {
     expect(screen.getByTestId('supplier-detail-name')).toHaveTextContent('Taller Reforma');
     expect(screen.getByTestId('supplier-detail-category')).toHaveTextContent(t('categories')[1]!.name);
     expect(screen.getByTestId('supplier-detail-info')).toHaveTextContent(t('categories')[1]!.info);
-    expect(screen.getByTestId('supplier-detail-distance')).toHaveTextContent(`${tText('travels.distanceCardText')}: 3.25 km`);
+    expect(screen.getByTestId('supplier-detail-distance')).toHaveTextContent(
+      `${tText('travels.distanceCardText')}: 3.25 km`,
+    );
     expect(screen.getByTestId('supplier-detail-address')).toHaveTextContent('Av. Reforma 100');
   });
 

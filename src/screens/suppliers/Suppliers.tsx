@@ -39,6 +39,7 @@ import type { PlaceDetails } from '../../platform/places';
 import { orientation } from '../../platform/orientation';
 import type { RootState } from '../../store';
 import GooglePlacesInput from './GooglePlacesInput';
+import SupplierPanel, { type MarkerPress } from './SupplierPanel';
 import {
   ANIMATION_MS,
   INITIAL_REGION,
@@ -180,13 +181,12 @@ export default function Suppliers({ componentId }: { componentId?: string }) {
     supplier.favorite = favorite;
     redraw((n) => n + 1);
   }, []);
-  void updateSuppliers;
 
-  // A marker press makes its card active and centres the map there, leaving the detail closed.
-  const [centreOn, setCentreOn] = useState<{ index: number; press: number } | null>(null);
+  // A marker press makes its card the active one and centres the map there; the panel keeps the detail closed.
+  const [markerPress, setMarkerPress] = useState<MarkerPress | null>(null);
   useEffect(() => {
-    if (centreOn) toRegion(centreOn.index);
-  }, [centreOn, toRegion]);
+    if (markerPress) toRegion(markerPress.index);
+  }, [markerPress, toRegion]);
 
   const onPlaceChosen = (_s: unknown, details: PlaceDetails) => {
     const at = { latitude: details.geometry.location.lat, longitude: details.geometry.location.lng };
@@ -213,7 +213,7 @@ export default function Suppliers({ componentId }: { componentId?: string }) {
         anchor: PIN_ANCHOR,
         onPress: () => {
           setActiveIndex(i);
-          setCentreOn((c) => ({ index: i, press: (c?.press ?? 0) + 1 }));
+          setMarkerPress((p) => ({ index: i, seq: (p?.seq ?? 0) + 1 }));
         },
         accessibilityLabel: displayName(s),
       });
@@ -229,7 +229,11 @@ export default function Suppliers({ componentId }: { componentId?: string }) {
 
   return (
     <Paper style={styles.screen}>
-      <View style={styles.screen} testID="suppliers-screen">
+      <View
+        style={styles.screen}
+        testID="suppliers-screen"
+        {...({ dataSet: { active: String(activeIndex) } } as object)}
+      >
         <View style={fill}>
           {MapView ? (
             <MapView
@@ -275,6 +279,16 @@ export default function Suppliers({ componentId }: { componentId?: string }) {
             />
           ) : null}
         </View>
+        <SupplierPanel
+          markerPress={markerPress}
+          componentId={componentId}
+          suppliers={shown}
+          driverPosition={driverPosition}
+          activeIndex={activeIndex}
+          setActiveIndex={setActiveIndex}
+          toRegion={toRegion}
+          updateSuppliers={updateSuppliers}
+        />
       </View>
     </Paper>
   );
