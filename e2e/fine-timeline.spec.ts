@@ -332,6 +332,17 @@ test('a fine not recognised: reported, then refused', async ({ page, harness, co
     await expect(page.getByTestId('unrecognized-form')).toBeVisible();
     await expect(page.getByTestId('unrecognized-numberAIT')).toHaveValue('R123456789');
     await expect(page.getByTestId('unrecognized-plate')).toHaveValue('FTE1A23');
+    if (!refused) {
+      // an emptied notice number is marked, an empty phone told, and nothing goes
+      await typeInto(page.getByTestId('unrecognized-numberAIT'), '');
+      await page.getByTestId('unrecognized-send').click();
+      await expect(page.getByTestId('unrecognized-form')).toContainText(
+        text('userRegisterAlerts.errorPhoneMinValidate'),
+      );
+      await expect(page.getByTestId('unrecognized-form')).toContainText(text('Configuration.fieldRequired'));
+      expect(await received(harness, /FineForm/)).toEqual([]);
+      await typeInto(page.getByTestId('unrecognized-numberAIT'), 'R123456789');
+    }
     await typeInto(page.getByTestId('unrecognized-phone-field'), '11987654321');
     await typeInto(page.getByTestId('unrecognized-description'), 'Não estava com o carro');
     if (!refused) {

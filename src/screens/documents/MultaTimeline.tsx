@@ -126,7 +126,8 @@ export default function MultaTimeline({ componentId = '', screenProps = null }: 
   const getFines = useCallback(() => {
     setStep(STEPS.SIGN_TERMO);
     setRefreshing(true);
-    void reload().finally(() => {
+    // A reload already under way is not started again; the pull still ends.
+    void Promise.resolve(reload()).finally(() => {
       setRefreshing(false);
       clearPickedFiles(dispatch);
     });

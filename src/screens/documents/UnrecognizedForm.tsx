@@ -173,6 +173,7 @@ export default function UnrecognizedForm({ data, onClose }: UnrecognizedFormProp
               unrecognizedMultiline
               maxLength={2000}
               placeholder={tText('Fines.errors.20')}
+              placeholderTextColor={errors.message ? theme.colors.danger : undefined}
               accessibilityLabel={tText('Fines.errors.20')}
               value={field.value}
               onChangeText={field.onChange}
