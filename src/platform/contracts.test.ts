@@ -106,14 +106,17 @@ describe('maps', () => {
   });
 });
 
-describe('capabilities still to be built on the web', () => {
-  it.each([
-    [
-      'pdf',
-      () => pdf.stampImage(new Uint8Array(), new Uint8Array(), { page: 1, x: 0, y: 0, width: 1, height: 1 }),
-    ],
-    ['signature', () => signature.load()],
-  ])('%s fails naming itself', (name, use) => {
-    expect(use).toThrow(new RegExp(`"${name}" is not implemented`));
+describe('capabilities that were stand-ins', () => {
+  it('stamping and the signature pad are built: a bad document is a rejection, not a missing capability', async () => {
+    const use = pdf.stampImage(new Uint8Array(), new Uint8Array(), {
+      page: 1,
+      x: 0,
+      y: 0,
+      width: 1,
+      height: 1,
+    });
+    await expect(use).rejects.toThrow();
+    await expect(use).rejects.not.toThrow(/is not implemented/);
+    expect(typeof (await signature.load())).toBe('function');
   });
 });

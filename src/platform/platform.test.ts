@@ -3,7 +3,7 @@ import { isDiallable, isOpenable } from './linking/index.web';
 import { flavourFromUserAgent } from './flavour/index.web';
 import { addTelemetrySecretSource, REDACTED, scrub } from './telemetry';
 import type * as CrashWeb from './crash/index.web';
-import { signature } from './signature/index.web';
+import { notImplemented } from './notImplemented';
 
 describe('linking checks', () => {
   it.each([
@@ -103,7 +103,8 @@ describe('telemetry scrubbing by value', () => {
 
 describe('a capability not yet implemented', () => {
   it('fails with an error naming itself', () => {
-    expect(() => signature.load()).toThrow(/"signature" is not implemented/);
+    const unbuilt = notImplemented<{ load(): unknown }>('signature');
+    expect(() => unbuilt.load()).toThrow(/"signature" is not implemented on this platform \(load\)/);
   });
 });
 

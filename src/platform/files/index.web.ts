@@ -1,6 +1,7 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import type { Files } from './index';
 import { DOCUMENTS_PREFIX, pathOf } from './names';
+import { base64ToBytesInSlices, uint8ToBase64InSlices } from '../../utils/base64';
 import { showFile } from './viewer';
 
 export type { Files } from './index';
@@ -14,20 +15,6 @@ const folder = () => (db ??= createStore('zentav-documents', 'files'));
 
 function isOwnPath(path: string): boolean {
   return path.startsWith(DOCUMENTS_PREFIX) && pathOf(path.slice(DOCUMENTS_PREFIX.length)) === path;
-}
-
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64.replace(/\s+/g, ''));
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 async function write(name: string, bytes: Uint8Array): Promise<string> {
@@ -63,7 +50,8 @@ export async function readBytes(path: string): Promise<Uint8Array> {
 
 export const files = {
   async writeBase64(name: string, base64: string): Promise<string> {
-    return write(name, base64ToBytes(base64));
+    // A large file is decoded a slice at a time, the UI thread drawing between slices.
+    return write(name, await base64ToBytesInSlices(base64));
   },
   async download(url: string, name: string): Promise<string> {
     const address = new URL(url);
@@ -75,7 +63,7 @@ export const files = {
     return write(name, new Uint8Array(await response.arrayBuffer()));
   },
   async readBase64(path: string): Promise<string> {
-    return bytesToBase64(await readBytes(path));
+    return uint8ToBase64InSlices(await readBytes(path));
   },
   async remove(path: string): Promise<void> {
     if (isOwnPath(path)) await del(path, folder());

@@ -22,6 +22,8 @@ export interface PdfPlacement {
   y: number;
   width: number;
   height: number;
+  /** Moved, and shrunk in proportion when it must be, to lie wholly within the page. */
+  withinPage?: boolean;
 }
 
 /** Showing PDF documents (pages or a thumbnail) and stamping an image on a page; both heavy, fetched on first use. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { notImplemented } from '../notImplemented';
-import type { Pdf, PdfViewProps } from './index';
+import type { Pdf, PdfPlacement, PdfViewProps } from './index';
+import type { stampImage } from './stamp.web';
+import { NoStampThread, stampOffThread } from './stampThread.web';
 
 export type { Pdf, PdfPlacement, PdfViewProps } from './index';
 
@@ -18,9 +19,30 @@ function load(): Promise<ComponentType<PdfViewProps>> {
   return view;
 }
 
-const stamping = notImplemented<Pick<Pdf, 'stampImage'>>('pdf');
+type Stamp = typeof stampImage;
+let stamper: Promise<Stamp> | null = null;
+
+// The editor is as heavy: fetched the first time a document is stamped.
+function loadStamper(): Promise<Stamp> {
+  stamper ??= import('./stamp.web').then(
+    (m) => m.stampImage,
+    (error: unknown) => {
+      stamper = null;
+      throw error;
+    },
+  );
+  return stamper;
+}
 
 export const pdf = {
   load,
-  stampImage: (document, png, placement) => stamping.stampImage(document, png, placement),
+  async stampImage(document: Uint8Array, png: Uint8Array, placement: PdfPlacement): Promise<Uint8Array> {
+    // A thread of its own where the browser has one: reading and writing a large term takes long.
+    try {
+      return await stampOffThread(document, png, placement);
+    } catch (error) {
+      if (!(error instanceof NoStampThread)) throw error;
+    }
+    return (await loadStamper())(document, png, placement);
+  },
 } satisfies Pdf;
