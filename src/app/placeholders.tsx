@@ -33,7 +33,6 @@ function placeholder(
 }
 
 export const Favorites = placeholder('Favorites');
-export const SignPDF = placeholder('SignPDF');
 
 const styles = StyleSheet.create({
   screen: {

@@ -46,7 +46,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['Notifications', lazyScreen(() => import('../screens/home/Notifications'))],
   ['Notification', lazyScreen(() => import('../screens/home/Notification'))],
   ['CheckPointDetails', lazyScreen(() => import('../screens/services/sac/CheckPointDetails'))],
-  ['SignPDF', placeholder('SignPDF')],
+  ['SignPDF', lazyScreen(() => import('../screens/documents/SignPDF'))],
 ];
 
 /** The screen every launch shows: its module is fetched at once, beside the first JS. */

@@ -18,6 +18,7 @@ import {
   type UploadFileRecord,
   headOfBase64,
   pickedFileProblem,
+  putSignedTerm,
   sniffKind,
 } from './pickedFiles';
 
@@ -141,6 +142,29 @@ describe('the list of picked files', () => {
     expect(place.fill(entry('again.png'), dispatch)).toBe(false);
     expect(pickedFiles().map((f) => f.fileName)).toEqual(['term.pdf', 'cnh.png']);
     expect(last()).toBe(2);
+  });
+
+  it('keeps the signed term as entry 0: replacing an earlier one, in front of an uploaded file', () => {
+    const remove = vi.spyOn(files, 'remove').mockResolvedValue();
+    const { dispatch, seen } = counter();
+    const term = (n: number): UploadFileRecord => ({
+      data: `T${n}`,
+      fileName: `TermoSigned-${n}.pdf`,
+      fileSize: 2,
+      fileType: 'pdf',
+      path: `documents/TermoSigned-${n}.pdf`,
+    });
+    putSignedTerm(term(1), dispatch);
+    appendPickedFile(entry('cnh.png'), dispatch);
+    putSignedTerm(term(2), dispatch);
+    expect(pickedFiles().map((f) => f.fileName)).toEqual(['TermoSigned-2.pdf', 'cnh.png']);
+    expect(remove.mock.calls).toEqual([['documents/TermoSigned-1.pdf']]);
+    clearPickedFiles(dispatch);
+    appendPickedFile(entry('early.png'), dispatch);
+    putSignedTerm(term(3), dispatch);
+    expect(pickedFiles().map((f) => f.fileName)).toEqual(['TermoSigned-3.pdf', 'early.png']);
+    expect(seen).toEqual([1, 2, 2, 0, 1, 2]);
+    remove.mockRestore();
   });
 
   it('frees a place given back, and drops a file whose place a clear cancelled', () => {

@@ -53,6 +53,24 @@ export function appendPickedFile(record: UploadFileRecord, dispatch: Dispatch): 
   changed(dispatch);
 }
 
+/** A licence copy the upload widget listed, as opposed to a signed term. */
+const isUpload = (record: UploadFileRecord | undefined) => record?.doc === 'CNH';
+
+/**
+ * The signed term is always entry 0: an earlier term there is replaced (its copy goes with it), and a list that
+ * starts with an uploaded file gets the term in front of it.
+ */
+export function putSignedTerm(record: UploadFileRecord, dispatch: Dispatch): void {
+  const first = list()[0];
+  if (first && !isUpload(first)) {
+    list()[0] = record;
+    if (first.path !== record.path) disposeCopy(first.path);
+  } else {
+    list().unshift(record);
+  }
+  changed(dispatch);
+}
+
 /** Removes the entry at `index`; the later ones move up. An index outside the list changes nothing. */
 export function removePickedFile(index: number, dispatch: Dispatch): UploadFileRecord | undefined {
   if (!Number.isInteger(index) || index < 0 || index >= list().length) return undefined;
