@@ -26,6 +26,7 @@ import { tripsPages } from './trips';
 import { suppliersPages } from './suppliers';
 import { favoritesPages } from './favorites';
 import { busyPages } from './busy';
+import { signPdfPages } from './signpdf';
 
 /** Each widget on a phone-sized page of its own, chosen by the address (?page=GModal, ?page=ListItem, ...). */
 
@@ -233,6 +234,7 @@ const PAGES: Record<string, () => ReactNode> = {
   ...suppliersPages,
   ...favoritesPages,
   ...busyPages,
+  ...signPdfPages,
 };
 
 // The kit's theme as the screens get it, so the widgets draw in the app's faces here too.
