@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { saoPauloDay } from './features/fines.js';
 import { production, useTestBackend } from './testBackend.js';
 import { issueToken } from './state.js';
+import { PDFDocument } from 'pdf-lib';
+import { decryptEnvelope } from './envelope.js';
+import { settings } from './settings.js';
 
 useTestBackend();
 
@@ -154,5 +157,93 @@ describe('the nomination', () => {
   it('answers 404 for a notice nothing serves', async () => {
     const fine = (await call('GET', 'Fines')).body.items.find((f) => f.fineId === 9011);
     expect((await fetch(fine.fineDocument)).status).toBe(404);
+  });
+});
+
+describe('the signed term and the licence copy', () => {
+  // A 1 by 1 PNG.
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const devices = () => production.addresses.devices;
+  const nominated = (fineId) =>
+    fetch(`${devices()}__dev/fines/nominated`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fineId }),
+    });
+
+  async function term(fineId = 9001) {
+    const fine = (await call('GET', 'Fines')).body.items.find((f) => f.fineId === fineId);
+    return Buffer.from(await (await fetch(fine.termoURL)).arrayBuffer());
+  }
+  async function signed(bytes, page = 0) {
+    const doc = await PDFDocument.load(bytes);
+    doc.getPage(page).drawImage(await doc.embedPng(PNG), { x: 310, y: 200, width: 150, height: 130 });
+    return Buffer.from(await doc.save()).toString('base64');
+  }
+  const body = (termBase64, change = {}) => ({
+    imageTermoBase64: [termBase64],
+    fileNameTermo: 'TermoSigned-R123456789.pdf',
+    imageCNHBase64: [PNG.toString('base64')],
+    fileNameCNH: 'CNH-R123456789.png',
+    ...change,
+  });
+
+  it('serves a term of two pages once the nomination is accepted', async () => {
+    expect((await nominated(9001)).status).toBe(200);
+    const doc = await PDFDocument.load(await term());
+    expect(doc.getPageCount()).toBe(2);
+    expect((await nominated(1)).status).toBe(404);
+  });
+
+  it('takes a term signed on its first page with a licence copy, and marks the documents sent', async () => {
+    await nominated(9001);
+    const sent = body(await signed(await term()));
+    expect((await call('POST', 'Fines?infraction=9001', sent)).body).toEqual({ success: true });
+    const steps = (await call('GET', 'Fines?infraction=9001')).body.items;
+    expect(steps.filter((s) => s.sendDocumentation).map((s) => s.fineCheckPoint)).toEqual([0, 1]);
+    expect(
+      (await call('POST', 'Fines?infraction=9001', { ...sent, fileNameCNH: 'CNH-R123456789.pdf' })).body,
+    ).toEqual({ success: true });
+  });
+
+  it.each([
+    ['a term without a signature', async (t) => body(t.toString('base64'))],
+    ['a term signed on its second page only', async (t) => body(await signed(t, 1))],
+    ['a term that is no PDF', async () => body(PNG.toString('base64'))],
+    ['no term', async () => body(undefined, { imageTermoBase64: [] })],
+    ['no licence copy', async (t) => body(await signed(t), { imageCNHBase64: [''] })],
+    ['the term under another name', async (t) => body(await signed(t), { fileNameTermo: 'Termo.pdf' })],
+    ['the copy under another notice', async (t) => body(await signed(t), { fileNameCNH: 'CNH-R999.png' })],
+  ])('refuses %s', async (_name, make) => {
+    await nominated(9001);
+    const t = await term();
+    expect((await call('POST', 'Fines?infraction=9001', await make(t))).body).toEqual({ success: false });
+    const steps = (await call('GET', 'Fines?infraction=9001')).body.items;
+    expect(steps.some((s) => s.sendDocumentation)).toBe(false);
+  });
+
+  it('refuses another driver’s fine', async () => {
+    await nominated(9001);
+    const sent = body(await signed(await term()));
+    expect((await call('POST', 'Fines?infraction=9001', sent, MX)).body).toEqual({ success: false });
+  });
+
+  it('names the demonstration fines’ terms under this instance, each a PDF', async () => {
+    const { body: answer } = await call('GET', `AccessDocuments?data=${settings.demoDataSets.DEMO_FINES}`);
+    const set = JSON.parse(
+      Buffer.from(decryptEnvelope(answer.data, settings.documentsPassphrase), 'base64').toString(),
+    );
+    expect(set.items.length).toBeGreaterThan(0);
+    for (const fine of set.items) {
+      expect(fine.termoURL).toBe(`${production.addresses.devices}__fines/termo-${fine.fineId}.pdf`);
+      expect(
+        (
+          await PDFDocument.load(Buffer.from(await (await fetch(fine.termoURL)).arrayBuffer()))
+        ).getPageCount(),
+      ).toBe(2);
+    }
   });
 });

@@ -6,18 +6,31 @@ function escapeText(text) {
     .replace(/[^\x20-\x7e]/g, '?');
 }
 
-/** A valid PDF 1.4 of one A6-like page showing `title` (and `subtitle`, when given). */
-export function makePdf(title, subtitle = '') {
-  const lines = [`BT /F1 16 Tf 24 300 Td (${escapeText(title)}) Tj ET`];
-  if (subtitle) lines.push(`BT /F1 11 Tf 24 276 Td (${escapeText(subtitle)}) Tj ET`);
-  const content = lines.join('\n');
+/**
+ * A valid PDF 1.4 showing `title` (and `subtitle`, when given) on its first page: one A6-like page, or `pages`
+ * pages of `size` points, each after the first numbered.
+ */
+export function makePdf(title, subtitle = '', { pages = 1, size = [298, 420] } = {}) {
+  const [width, height] = size;
+  const top = height - 120;
+  const first = [`BT /F1 16 Tf 24 ${top} Td (${escapeText(title)}) Tj ET`];
+  if (subtitle) first.push(`BT /F1 11 Tf 24 ${top - 24} Td (${escapeText(subtitle)}) Tj ET`);
+  const contents = [first.join('\n')];
+  for (let n = 2; n <= pages; n++)
+    contents.push(`BT /F1 11 Tf 24 ${top} Td (${escapeText(`${title} - ${n}`)}) Tj ET`);
+  // Objects: 1 catalog, 2 page tree, 3 font, then each page and its content.
+  const pageRef = (i) => `${4 + i * 2} 0 R`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 298 420] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    `<< /Type /Pages /Kids [${contents.map((_, i) => pageRef(i)).join(' ')}] /Count ${contents.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
+  contents.forEach((content, i) => {
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Contents ${5 + i * 2} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`,
+      `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    );
+  });
   let out = '%PDF-1.4\n';
   const offsets = [];
   objects.forEach((body, i) => {

@@ -37,8 +37,11 @@ export function payloadOf(state, id) {
   const { documents = {}, dataSets = {} } = fixture(state);
   if (Object.hasOwn(documents, id)) return documents[id].base64;
   const name = Object.keys(settings.demoDataSets).find((n) => settings.demoDataSets[n] === id);
-  if (name && Object.hasOwn(dataSets, name))
-    return Buffer.from(JSON.stringify(dataSets[name]), 'utf8').toString('base64');
+  if (name && Object.hasOwn(dataSets, name)) {
+    // A feature may write what only the serving instance knows (its own addresses) into its data set.
+    const set = state.dataSetWriters?.[name]?.(dataSets[name]) ?? dataSets[name];
+    return Buffer.from(JSON.stringify(set), 'utf8').toString('base64');
+  }
   return null;
 }
 

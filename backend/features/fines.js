@@ -1,3 +1,4 @@
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { makePdf } from '../pdf.js';
 import { findDriver } from './signin.js';
 
@@ -44,6 +45,22 @@ function served(raw, files) {
 }
 
 const termoAddress = (files, fineId) => `${files}termo-${fineId}.pdf`;
+
+const escapeRegExp = (text) => String(text).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Whether Base64 text is a PDF whose first page draws an image. */
+async function signedOnFirstPage(base64) {
+  if (typeof base64 !== 'string' || base64 === '') return false;
+  try {
+    const doc = await PDFDocument.load(Buffer.from(base64, 'base64'), { updateMetadata: false });
+    const objects = doc.getPage(0).node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict);
+    return (objects?.values() ?? []).some(
+      (ref) => doc.context.lookup(ref)?.dict?.get(PDFName.of('Subtype')) === PDFName.of('Image'),
+    );
+  } catch {
+    return false;
+  }
+}
 
 /** The fixture record of a served fine: its steps and prefill live there. */
 function fixtureFine(state, username, fineId) {
@@ -165,10 +182,48 @@ export default function fines({ plain, bearer, state }) {
     return { success: true };
   }
 
-  bearer.post('/api/Fines', async (request, reply) => {
+  /** The signed term and the licence copy: taken when the term is a PDF whose first page carries an image. */
+  async function sendDocuments(request) {
+    const fine = ownFine(request);
+    const b = request.body ?? {};
+    const [term] = Array.isArray(b.imageTermoBase64) ? b.imageTermoBase64 : [];
+    const [licence] = Array.isArray(b.imageCNHBase64) ? b.imageCNHBase64 : [];
+    if (!fine || typeof licence !== 'string' || licence === '') return { success: false };
+    if (b.fileNameTermo !== `TermoSigned-${fine.ait}.pdf`) return { success: false };
+    if (!new RegExp(`^CNH-${escapeRegExp(fine.ait)}\\.(pdf|png|jpe?g|heic)$`).test(String(b.fileNameCNH)))
+      return { success: false };
+    if (!(await signedOnFirstPage(term))) return { success: false };
+    for (const step of stepsOf(state, request.session.username, fine))
+      if (step.fineCheckPoint <= 1) step.sendDocumentation = true;
+    return { success: true };
+  }
+
+  // Demonstration fines name their terms under this instance's address, as the fixture fines do.
+  state.dataSetWriters = {
+    ...state.dataSetWriters,
+    DEMO_FINES: (set) => ({
+      ...set,
+      items: (set.items ?? []).map((f) => ({
+        ...f,
+        termoURL: f.termoURL || termoAddress(filesBase(), f.fineId),
+      })),
+    }),
+  };
+
+  /** { fineId, username? }: a fine whose nomination was accepted, as an accepted nomination form leaves it. */
+  plain.post('/__dev/fines/nominated', async (request, reply) => {
+    const { fineId, username = 'motorista.br@zentav.test' } = request.body ?? {};
+    const fine = finesOf(state, username, filesBase()).find((f) => String(f.fineId) === String(fineId));
+    if (!fine) return reply.code(404).send({ success: false, message: 'no such fine' });
+    for (const step of stepsOf(state, username, fine)) if (step.fineCheckPoint <= 1) step.fineTermo = true;
+    fine.termoURL = termoAddress(filesBase(), fine.fineId);
+    return { success: true };
+  });
+
+  bearer.post('/api/Fines', async (request) => {
     const reason = request.query.reason;
     if (reason === undefined && request.query.infraction === undefined) return nominate(request);
-    if (reason === undefined) return reply.code(400).send({ success: false, message: 'not built here yet' });
+    if (reason === undefined) return sendDocuments(request);
     const { phone, plate, additionalDetail } = request.body ?? {};
     const reasons = (fixture(state).catalog ?? []).map((r) => String(r.idCategory));
     if (
@@ -192,7 +247,10 @@ export default function fines({ plain, bearer, state }) {
     if (notice)
       return reply.type('application/pdf').send(makePdf(`Notificação de autuação ${notice[1]}`, 'Zentav'));
     const term = /^termo-(\d+)\.pdf$/.exec(request.params.name);
-    if (term) return reply.type('application/pdf').send(makePdf(`Termo de indicação ${term[1]}`, 'Zentav'));
+    if (term)
+      return reply
+        .type('application/pdf')
+        .send(makePdf(`Termo de indicação ${term[1]}`, 'Zentav', { pages: 2, size: [595, 842] }));
     return reply.code(404).send({ success: false, message: 'no such file' });
   });
 }
