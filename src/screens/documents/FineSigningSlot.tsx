@@ -1,9 +1,7 @@
 /**
  * Where the term's signing plugs into the fine timeline: the sub-steps drawn under the nomination card of steps 0
- * and 1, and the signing panel of the timeline's modal. Until the signing is built both are stand-ins that draw
- * nothing a driver can use.
+ * and 1, and the signing panel of the timeline's modal.
  */
-import { View } from 'react-native';
 import type { FineCheckPointRecord, FineRecord, Step } from '../../domain/fines';
 
 /** What the timeline hands its sub-steps, once per row of step 0 or 1 that is not out of time. */
@@ -27,9 +25,7 @@ export interface SubStepsProps {
   setStep: (step: Step) => void;
 }
 
-export function FineSubSteps({ disableButton }: SubStepsProps) {
-  return <View testID={disableButton ? 'fine-substeps-disabled' : 'fine-substeps-enabled'} />;
-}
+export { default as FineSubSteps } from './UploadFilesProccess';
 
 /** What the timeline hands the signing panel of its modal. */
 export interface SignPanelProps {
@@ -45,6 +41,4 @@ export interface SignPanelProps {
   onEditForm: () => void;
 }
 
-export function FineSignPanel({ sourceUrl }: SignPanelProps) {
-  return <View testID="fine-sign-panel" accessibilityLabel={sourceUrl} />;
-}
+export { default as FineSignPanel } from './SignPDF';

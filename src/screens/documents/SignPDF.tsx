@@ -22,7 +22,7 @@ import {
   stampBox,
   TERM_FILE,
 } from './SignPDFRules';
-import { useScreenDimensions, type ScreenDimensions } from './useScreenDimensions';
+import { useScreenDimensions, type ScreenDimensions } from './MultaScreenDimensions';
 
 export interface SignPDFProps {
   /** The term's address (the fine's `termoURL`). */
