@@ -25,6 +25,8 @@ export const FIXED_COLOURS = new Set(
     // the fines timeline's reached card and its grey background
     '#E5F0FF',
     '#E5E5E5',
+    '#DAFFFF',
+    '#508DBC',
   ].map((c) => c.toLowerCase()),
 );
 

@@ -126,7 +126,8 @@ export function PdfView({
         // One page, fitted: nothing to scroll.
         <View ref={pages} style={styles.scroll} testID={testID ? `${testID}-pages` : undefined} />
       ) : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        // Focusable, so the pages scroll by the keyboard too.
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
           <View ref={pages} testID={testID ? `${testID}-pages` : undefined} />
         </ScrollView>
       )}
