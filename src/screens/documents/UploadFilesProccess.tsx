@@ -107,7 +107,8 @@ export default function UploadFilesProccess({
 
   const id = `fine-sub-step-${item.fineCheckPoint}`;
   return (
-    <View testID={`fine-sub-steps-${item.fineCheckPoint}`}>
+    // Whether the timeline locks the actions, for the timeline's own journeys.
+    <View testID={disableButton ? 'fine-substeps-disabled' : 'fine-substeps-enabled'}>
       <FineDottedItemInfoWithButton
         {...sign}
         title={tText('Fines.checkPointsFineTitles.2')}
