@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dev, expect, resetBackend, screenshot, settledBox, test } from './fixtures';
+import { alertDialog, dev, expect, resetBackend, screenshot, settledBox, test } from './fixtures';
 import type { Harness } from './harness';
-import { markers, openSuppliers, searches } from './supplierWalk';
+import { markers, openSuppliers, searches, visible, type Z } from './supplierWalk';
 
 test.beforeEach(async ({ harness, page }) => {
   await resetBackend(harness);
@@ -320,4 +320,116 @@ test('conductor.co: no button for a request without a supplier', async ({ page }
   await expect(card(page, 0)).toBeVisible();
   await expect(page.getByTestId('suppliers-no-supplier')).toHaveCount(0);
   await expectAccessible(page, 'supplier map in Colombia');
+});
+
+const favoriteCalls = (page: Page) => {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/UserFavorites')) calls.push(`${r.method()} ${r.url().split('/').pop()}`);
+  });
+  return calls;
+};
+const demoFavorites = (page: Page) =>
+  page.evaluate(() =>
+    (
+      (globalThis as unknown as Z).__zentav.store.getState() as { demo: { favorites: { id: number }[] } }
+    ).demo.favorites.map((f) => f.id),
+  );
+
+test('demonstration mode: favourites change in the store only; a new search brings the back end`s flags again', async ({
+  page,
+  harness,
+  consoleErrors,
+}) => {
+  const calls = favoriteCalls(page);
+  await openSuppliers(page, 'mx', 'set', { demo: true });
+  await expect(markers(page)).toHaveCount(7);
+  expect(await demoFavorites(page)).toEqual([]);
+
+  // Taller Reforma is a favourite on the back end: unmarked, then marked again, in the store alone.
+  await card(page, 0).click();
+  await page.getByTestId('supplier-detail-unfavorite').click();
+  await expect(page.getByTestId('supplier-detail-favorite')).toBeVisible();
+  expect(await demoFavorites(page)).toEqual([]);
+  await page.getByTestId('supplier-detail-favorite').click();
+  await expect(page.getByTestId('supplier-detail-unfavorite')).toBeVisible();
+  expect(await demoFavorites(page)).toEqual([101]);
+  await page.getByTestId('supplier-detail-close').click();
+  await goToCard(page, 2);
+  await card(page, 2).click();
+  await page.getByTestId('supplier-detail-favorite').click();
+  await expect(page.getByTestId('supplier-detail-unfavorite')).toBeVisible();
+  expect(await demoFavorites(page)).toEqual([101, 103]);
+  await page.getByTestId('supplier-detail-close').click();
+
+  // After a new search the flag is the back end's again; marking it once more keeps it once.
+  await page.getByTestId('suppliers-research').click();
+  await expect.poll(async () => (await searches(harness)).length).toBe(2);
+  await expect.poll(() => active(page)).toBe('0');
+  await goToCard(page, 2);
+  await card(page, 2).click();
+  await page.getByTestId('supplier-detail-favorite').click();
+  await expect(page.getByTestId('supplier-detail-unfavorite')).toBeVisible();
+  expect(await demoFavorites(page)).toEqual([101, 103]);
+  expect(calls).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('favourite failures and the back key', () => {
+  test('an add unanswered leaves the flag; a press while one is on its way sends nothing more', async ({
+    page,
+  }) => {
+    const calls = favoriteCalls(page);
+    await openSuppliers(page, 'mx');
+    await goToCard(page, 2);
+    await card(page, 2).click();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/UserFavorites', async (route) => {
+      await held;
+      await route.abort();
+    });
+    await page.getByTestId('supplier-detail-favorite').click();
+    await page.getByTestId('supplier-detail-favorite').click();
+    await page.waitForTimeout(300);
+    release();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('supplier-detail-favorite')).toBeVisible();
+    expect(calls).toEqual(['POST UserFavorites']);
+    await page.unroute('**/api/UserFavorites');
+    // The next press goes through.
+    await page.getByTestId('supplier-detail-favorite').click();
+    await expect(page.getByTestId('supplier-detail-unfavorite')).toBeVisible();
+  });
+
+  test('a 500 ends the session', async ({ page, harness }) => {
+    await openSuppliers(page, 'mx');
+    await card(page, 0).click();
+    await dev(harness, '__dev/next', { endpoint: 'UserFavorites', method: 'DELETE', status: 500 });
+    await page.getByTestId('supplier-detail-unfavorite').click();
+    await expect(alertDialog(page)).toBeVisible();
+    await alertDialog(page).getByRole('button').first().click();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+  });
+
+  test('the back key closes the detail, then a form in its place, before it leaves the map', async ({
+    page,
+  }) => {
+    await openSuppliers(page, 'mx');
+    await card(page, 0).click();
+    await expect(page.getByTestId('supplier-detail')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('supplier-detail')).toHaveCount(0);
+    await expect(page.getByTestId('suppliers-screen')).toBeVisible();
+    await card(page, 0).click();
+    await page.getByTestId('supplier-detail-schedule').click();
+    await expect(page.getByTestId('modal-ticket')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('modal-ticket')).toHaveCount(0);
+    await expect(page.getByTestId('supplier-detail')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('supplier-detail')).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
+  });
 });

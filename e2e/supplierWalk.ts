@@ -36,9 +36,14 @@ export const visible = (page: Page) =>
 export const searches = async (harness: Harness) =>
   (await dev(harness, '__dev/suppliers/queries')) as string[];
 
-export async function signIn(page: Page, driver: Driver) {
+export async function signIn(page: Page, driver: Driver, { demo = false } = {}) {
   const [user, pass] = DRIVERS[driver];
   await openLogin(page);
+  // Held for two seconds, the sign-in button switches demonstration mode on.
+  if (demo) {
+    await page.getByTestId('login-submit').click({ delay: 2300 });
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+  }
   await typeInto(page.getByTestId('login-user'), user);
   await typeInto(page.getByTestId('login-pass'), pass);
   await page.getByTestId('login-submit').click();
@@ -72,9 +77,14 @@ export async function tileToSuppliers(page: Page) {
 }
 
 /** From a cold start, the browser's position set, through the main menu's suppliers tile. */
-export async function openSuppliers(page: Page, driver: Driver, position: 'set' | 'none' = 'set') {
+export async function openSuppliers(
+  page: Page,
+  driver: Driver,
+  position: 'set' | 'none' = 'set',
+  { demo = false } = {},
+) {
   await setPosition(page, driver, position);
-  await signIn(page, driver);
+  await signIn(page, driver, { demo });
   await tileToSuppliers(page);
 }
 

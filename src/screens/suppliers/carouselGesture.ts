@@ -3,6 +3,8 @@ import { snapIndex } from './carouselLayout';
 
 const SLIDE_MS = 320;
 const DRAG_SLOP = 8;
+/** More cards away than this, a slide starts beside its card. */
+const FAR = 2;
 /** The pointer's click that ends a drag comes within this time of its release: it is no tap on a card. */
 const CLICK_AFTER_DRAG_MS = 300;
 
@@ -78,10 +80,18 @@ export class CarouselGesture {
     this.settings.onCentre(near);
   }
 
-  /** Slides to a card; `report` tells the host once it rests there (a drag's end, not the host's own move). */
+  /**
+   * Slides to a card; `report` tells the host once it rests there (a drag's end, not the host's own move). A card far
+   * off is reached from its neighbour, so the cards between are never drawn.
+   */
   slideTo(index: number, report: boolean) {
     const before = this.target;
     this.target = index;
+    const { itemWidth } = this.settings;
+    this.offset.stopAnimation((value) => {
+      const from = itemWidth > 0 ? value / itemWidth : index;
+      if (Math.abs(index - from) > FAR) this.offset.setValue((index + (index > from ? -1 : 1)) * itemWidth);
+    });
     Animated.timing(this.offset, {
       toValue: index * this.settings.itemWidth,
       duration: SLIDE_MS,
