@@ -153,6 +153,23 @@ async function imagesByPage(base64: string): Promise<number[]> {
   });
 }
 
+/** From a cold start to a fine's signed term and, unless told otherwise, a photo of the licence attached. */
+async function signedWithCopy(page: Page, harness: Harness, { demo = false, copy = true } = {}) {
+  const fineId = demo ? 501 : 9001;
+  if (!demo) await nominated(harness, fineId);
+  await signIn(page, { demo });
+  await openFine(page, fineId);
+  await openPanel(page);
+  await sign(page);
+  await finish(page);
+  if (copy)
+    await attach(page, 'take-picture', {
+      name: 'cnh.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await photo(page),
+    });
+}
+
 test('motorista.br signs the term, attaches the licence copy as a photo and sends both', async ({
   page,
   harness,
@@ -250,13 +267,7 @@ test('on another fine: signed twice, the copy as a PDF; one signature goes', asy
 });
 
 test('deleting the term takes the attached copy with it', async ({ page, harness }) => {
-  await nominated(harness, 9001);
-  await signIn(page);
-  await openFine(page, 9001);
-  await openPanel(page);
-  await sign(page);
-  await finish(page);
-  await attach(page, 'take-picture', { name: 'cnh.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+  await signedWithCopy(page, harness);
   await page.getByTestId('fine-sub-step-0-sign-term-delete').click();
   await expect(termRow(page)).toHaveCount(0);
   await expect(page.getByTestId('fine-sub-step-0-licence-upload-file-1')).toHaveCount(0);
@@ -266,13 +277,7 @@ test('deleting the term takes the attached copy with it', async ({ page, harness
 });
 
 test('a refused send keeps both files and a second press sends them', async ({ page, harness }) => {
-  await nominated(harness, 9001);
-  await signIn(page);
-  await openFine(page, 9001);
-  await openPanel(page);
-  await sign(page);
-  await finish(page);
-  await attach(page, 'take-picture', { name: 'cnh.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+  await signedWithCopy(page, harness);
   const send = card(page, 'send').getByTestId('fine-sub-step-0-send-button');
 
   // Set just before the send: POST Fines shares its path with the list's GET.
@@ -291,13 +296,7 @@ test('a refused send keeps both files and a second press sends them', async ({ p
 });
 
 test('a send answering 500 ends the session with its alert, the veil off', async ({ page, harness }) => {
-  await nominated(harness, 9001);
-  await signIn(page);
-  await openFine(page, 9001);
-  await openPanel(page);
-  await sign(page);
-  await finish(page);
-  await attach(page, 'take-picture', { name: 'cnh.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+  await signedWithCopy(page, harness);
   await dev(harness, '__dev/next', { endpoint: 'Fines', method: 'POST', status: 500 });
   await card(page, 'send').getByTestId('fine-sub-step-0-send-button').click();
   await expect(alertDialog(page)).toContainText(text('userRegisterAlerts.errorServer'));
@@ -328,12 +327,7 @@ test('the term answering 404 says it cannot be opened; the cross leaves', async 
 });
 
 test('demonstration mode signs as usual and sends nothing', async ({ page, harness }) => {
-  await signIn(page, { demo: true });
-  await openFine(page, 501);
-  await openPanel(page);
-  await sign(page);
-  await finish(page);
-  await attach(page, 'take-picture', { name: 'cnh.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+  await signedWithCopy(page, harness, { demo: true });
   await card(page, 'send').getByTestId('fine-sub-step-0-send-button').click();
   await expect(alertDialog(page)).toContainText(text('Fines.alerts.3').split('\n')[0]!);
   await alertDialog(page).getByRole('button').click();
@@ -342,12 +336,7 @@ test('demonstration mode signs as usual and sends nothing', async ({ page, harne
 });
 
 test('a reload mid-way starts again at the term', async ({ page, harness }) => {
-  await nominated(harness, 9001);
-  await signIn(page);
-  await openFine(page, 9001);
-  await openPanel(page);
-  await sign(page);
-  await finish(page);
+  await signedWithCopy(page, harness, { copy: false });
   expect(await count(page)).toBe(1);
   await page.reload();
   await signIn(page);
