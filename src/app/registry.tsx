@@ -1,13 +1,14 @@
 /**
  * The screen registry: the one store, the one tracker, and every screen wrapped in the same four layers, from the
  * outside in: the analytics tracker, the store, the persistence gate (nothing until the stored state is back) and
- * the theme. Inside them a screen whose module is not loaded yet shows the loading state.
+ * the theme (with the app-wide safe area). Inside them a screen whose module is not loaded yet shows the loading state.
  */
 import { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { paperSettings, TrackerContext } from '../components/Paper';
+import { SafeAreaRoot } from '../components/SafeAreaRoot';
 import { theme, themeWithFont } from '../components/theme';
 import { settings } from '../config';
 import { platformFlavour } from '../platform/flavour';
@@ -35,15 +36,17 @@ export function wrapScreen<P extends object>(Screen: ComponentType<P>, name: str
       <TrackerContext.Provider value={tracker}>
         <Provider store={store}>
           <PersistenceGate persistor={persistor}>
-            <PaperProvider theme={screenTheme} settings={paperSettings}>
-              <TextsGate>
-                <LoadFailure screen={Screen}>
-                  <Suspense fallback={<Loading />}>
-                    <Screen {...props} />
-                  </Suspense>
-                </LoadFailure>
-              </TextsGate>
-            </PaperProvider>
+            <SafeAreaRoot>
+              <PaperProvider theme={screenTheme} settings={paperSettings}>
+                <TextsGate>
+                  <LoadFailure screen={Screen}>
+                    <Suspense fallback={<Loading />}>
+                      <Screen {...props} />
+                    </Suspense>
+                  </LoadFailure>
+                </TextsGate>
+              </PaperProvider>
+            </SafeAreaRoot>
           </PersistenceGate>
         </Provider>
       </TrackerContext.Provider>
