@@ -113,11 +113,20 @@ function firstScreenHints(deferStart: boolean): Plugin {
   };
 }
 
-/** The libraries every screen draws with, in a chunk of their own that the boot evaluates before the app. */
+/**
+ * The libraries every screen draws with, in three chunks that the boot evaluates one task at a time before the app:
+ * React's renderer, the native primitives, then the store and the text lookup. Evaluated at once they were one task
+ * of about 50 ms.
+ */
 const LIBRARY_CHUNKS = [
+  { name: 'libraries-react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  {
+    name: 'libraries-native',
+    test: /node_modules[\\/](react-native-web|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|memoize-one|nullthrows|postcss-value-parser|fbjs)[\\/]/,
+  },
   {
     name: 'libraries',
-    test: /node_modules[\\/](react|react-dom|scheduler|react-native-web|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|memoize-one|nullthrows|postcss-value-parser|fbjs|@reduxjs|redux|react-redux|immer|reselect|use-sync-external-store|i18n-js|lodash|bignumber\.js|make-plural)[\\/]/,
+    test: /node_modules[\\/](@reduxjs|redux|react-redux|immer|reselect|use-sync-external-store|i18n-js|lodash|bignumber\.js|make-plural)[\\/]/,
   },
 ];
 
