@@ -16,7 +16,7 @@ vi.mock('./screens', () => ({
   SCREENS: Object.entries(screens),
 }));
 
-const { preloadScreens, preloadScreensWhenIdle } = await import('./preload');
+const { loadWhenIdle, preloadScreens, preloadScreensWhenIdle } = await import('./preload');
 
 afterEach(() => {
   vi.useRealTimers();
@@ -71,5 +71,37 @@ describe('preloading screens', () => {
     expect(screens.Tickets.preload).not.toHaveBeenCalled();
     vi.advanceTimersByTime(500);
     expect(screens.Tickets.preload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('evaluating modules ahead', () => {
+  it('one loader per idle moment, each once the one before is in; a failed one lets the next go; a cancel stops', async () => {
+    const idle = new Map<number, () => void>();
+    let handles = 0;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle.set(++handles, run), handles));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
+    const runIdle = () => {
+      const [handle, run] = [...idle][0]!;
+      idle.delete(handle);
+      run();
+    };
+    const loaders = [
+      vi.fn(() => Promise.reject(new Error('offline'))),
+      vi.fn(() => Promise.resolve('client')),
+      vi.fn(() => Promise.resolve('sign-in')),
+    ];
+    const cancel = loadWhenIdle(loaders);
+    expect(loaders[0]).not.toHaveBeenCalled();
+    runIdle();
+    expect(loaders[0]).toHaveBeenCalledTimes(1);
+    // The next idle moment is asked for only once the failed loader has settled.
+    expect(idle.size).toBe(0);
+    await vi.waitFor(() => expect(idle.size).toBe(1));
+    runIdle();
+    expect(loaders[1]).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(idle.size).toBe(1));
+    cancel();
+    expect(idle.size).toBe(0);
+    expect(loaders[2]).not.toHaveBeenCalled();
   });
 });

@@ -47,3 +47,29 @@ export function preloadScreensWhenIdle(names: readonly string[], timeoutMs = 200
     cancel();
   };
 }
+
+/**
+ * Evaluates modules ahead, one loader per idle moment: a module and all it imports are evaluated in one task once
+ * fetched, so a chain of big ones asked for at once would hold the page's thread for all of them together. A loader
+ * that fails is left to its use, which asks again. The returned function cancels what has not started.
+ */
+export function loadWhenIdle(loaders: readonly (() => Promise<unknown>)[], timeoutMs = 2000): () => void {
+  const queue = [...loaders];
+  let cancel: () => void = () => undefined;
+  let stopped = false;
+  const next = () => {
+    const load = queue.shift();
+    if (load === undefined || stopped) return;
+    cancel = whenIdle(() => {
+      void load()
+        .catch(() => undefined)
+        .then(next);
+    }, timeoutMs);
+  };
+  next();
+  return () => {
+    stopped = true;
+    queue.length = 0;
+    cancel();
+  };
+}

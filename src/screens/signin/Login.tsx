@@ -19,6 +19,7 @@ import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import { sessionGlobals } from '../../api/sessionGlobals';
 import { pushScreen } from '../../app/navigation';
+import { loadWhenIdle } from '../../app/preload';
 import CheckBox from '../../components/CheckBox';
 import FormTextInput from '../../components/FormTextInput';
 import GModal from '../../components/GModal';
@@ -237,20 +238,20 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
     };
     if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(later);
     else later();
-    // Fetched while the driver types, so the sign-in does not wait for it.
-    const warm = () => void loadSignInDeps().catch(() => undefined);
-    const idle =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(warm, { timeout: 2000 })
-        : setTimeout(warm, 500);
+    // Fetched while the driver types, so the sign-in does not wait for it: its biggest parts first, one per idle
+    // moment, as evaluating them together was one long task.
+    const stopWarming = loadWhenIdle([
+      () => import('../../api/envelope'),
+      () => import('../../api/client'),
+      loadSignInDeps,
+    ]);
     return () => {
       mounted = false;
       openingWork.current = null;
       appeared.remove();
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(task);
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle as number);
-      else clearTimeout(idle);
+      stopWarming();
     };
     // Runs once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
