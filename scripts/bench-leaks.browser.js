@@ -7,16 +7,21 @@
  * what is still registered: the navigation layer's listeners and back handlers, the store's subscriptions, the
  * page's DOM listeners on window and document, and the timers, intervals and frame callbacks still pending. The last
  * round must end within 10 % of the heap after the first, with the same counts. BENCH_SNAPSHOTS=1 also diffs heap
- * snapshots (what grew between the fifth round and the last, by kind: compiled code and the devtools' own records of
- * the requests grow with any page that runs on).
+ * snapshots (what grew between the fifth round and the last, by kind: compiled code grows with any page that runs on).
+ * The browser is driven over its own devtools pipe with only the domains the counting needs (scripts/lib/
+ * bareChromium.js): an automation library turns on the Network domain, whose records of every request and XHR the
+ * browser keeps for the page's life and counted as the page's growth. One round before the first, left out of the
+ * figures, warms the engine up (BENCH_WARMUP=0 leaves it out): the heap after the first round then no longer holds
+ * the code compiled for screens met for the first time.
  * Run: npm run bench:leaks   (builds dist-e2e first; needs Debian's chromium, CHROMIUM_PATH overrides the lookup)
  *      node scripts/bench-leaks.browser.js [rounds]   (on an existing dist-e2e)
  */
 import { loadavg } from 'node:os';
-import { launchChromium } from './lib/galleryBench.js';
-import { serveApp, signIn } from './lib/appBench.js';
+import { launchBareChromium } from './lib/bareChromium.js';
+import { serveApp } from './lib/appBench.js';
 
 const ROUNDS = Number(process.argv[2] ?? 20);
+const WARMUP = process.env.BENCH_WARMUP === '0' ? 0 : 1;
 const HEAP_MARGIN = 0.1;
 // BENCH_SNAPSHOTS=1: heap snapshots after the fifth and the last round, and what grew between them, by kind.
 const SNAPSHOTS = process.env.BENCH_SNAPSHOTS === '1';
@@ -70,6 +75,9 @@ const COUNT_TIMERS = () => {
     pending.frame.delete(id);
     cancelAnimationFrame(id);
   };
+  window.__errors = [];
+  window.addEventListener('error', (e) => window.__errors.push(String(e.message)));
+  window.addEventListener('unhandledrejection', (e) => window.__errors.push(String(e.reason)));
   window.__pending = () => ({
     timeouts: pending.timeout.size,
     intervals: pending.interval.size,
@@ -78,16 +86,24 @@ const COUNT_TIMERS = () => {
 };
 
 const app = await serveApp(() => ({}));
-const browser = await launchChromium();
+const browser = await launchBareChromium();
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
-  await context.addInitScript(COUNT_TIMERS);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await signIn(page, app.url, 'conductor.mx@zentav.test', 'Conductor#2024');
-  await page.getByTestId('tile-open-Tickets').waitFor({ timeout: 30_000 });
+  const page = await browser.newPage({ width: 390, height: 844, locale: 'es-MX' });
+  const cdp = { send: page.send, on: (event, fn) => browser.on(event, page.sessionId, fn) };
+  await page.addInitScript(COUNT_TIMERS);
+  // From a cold start past the carousel and the start view to the login, then signed in, as a driver types.
+  await page.goto(app.url);
+  await page.click('[data-testid="carousel-skip"]');
+  await page.click('[data-testid="register-start-signin"]');
+  for (const [id, text] of [
+    ['login-user', 'conductor.mx@zentav.test'],
+    ['login-pass', 'Conductor#2024'],
+  ]) {
+    await page.click(`[data-testid="${id}"]`);
+    await page.type(text);
+  }
+  await page.click('[data-testid="login-submit"]');
+  await page.waitForSelector('[data-testid="tile-open-Tickets"]');
   // The store's subscriptions from here on: each one counted until it is undone.
   await page.evaluate(() => {
     const store = __zentav.store;
@@ -105,34 +121,37 @@ try {
     };
   });
 
-  const visible = (id) => page.getByTestId(id).filter({ visible: true });
-  const settle = () => page.waitForTimeout(400);
+  const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const settle = () => wait(400);
+  const id = (testId) => `[data-testid="${testId}"]`;
   const back = async () => {
     await page.goBack();
     await settle();
   };
+  const ticket = `${id('tickets-screen')} ${id('ticket-card-0')}`;
+  const notification = '[data-testid$="-card"][data-testid^="notification-"]';
   async function round() {
-    await page.getByTestId('tile-open-Tickets').click();
-    await page.getByTestId('tickets-screen').getByTestId('ticket-card-0').waitFor();
+    await page.click(id('tile-open-Tickets'));
+    await page.waitForSelector(ticket);
     await settle();
-    await page.getByTestId('tickets-screen').getByTestId('ticket-card-0').click();
-    await page.getByTestId('timeline').getByTestId('timeline-row-0').waitFor();
-    await settle();
-    await back();
-    await back();
-    await page.getByTestId('main-menu-tiles').waitFor();
-    await visible('topbar-sideMenuBtn').click();
-    await page.getByTestId('side-drawer').waitFor();
+    await page.click(ticket);
+    await page.waitForSelector(`${id('timeline')} ${id('timeline-row-0')}`);
     await settle();
     await back();
-    await visible('topbar-sideMenuBtn').click();
-    await page.getByTestId('side-drawer').getByTestId('drawer-notifications').click();
-    await page.locator('[data-testid$="-card"][data-testid^="notification-"]').first().waitFor();
+    await back();
+    await page.waitForSelector(id('main-menu-tiles'));
+    await page.click(id('topbar-sideMenuBtn'));
+    await page.waitForSelector(id('side-drawer'));
     await settle();
     await back();
-    await page.getByTestId('main-menu-tiles').waitFor();
+    await page.click(id('topbar-sideMenuBtn'));
+    await page.click(`${id('side-drawer')} ${id('drawer-notifications')}`);
+    await page.waitForSelector(notification);
+    await settle();
+    await back();
+    await page.waitForSelector(id('main-menu-tiles'));
     // Late answers and closing animations done.
-    await page.waitForTimeout(1000);
+    await wait(1000);
   }
 
   async function reading() {
@@ -158,9 +177,10 @@ try {
   }
 
   console.log(
-    `${ROUNDS} rounds of services list, timeline, side drawer and notifications; load average ${loadavg()
-      .map((l) => l.toFixed(1))
-      .join(' ')}`,
+    `${ROUNDS} rounds of services list, timeline, side drawer and notifications` +
+      `${WARMUP ? ', after a round to warm up' : ''}; load average ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
   );
   const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   const readings = [];
@@ -169,10 +189,9 @@ try {
   async function snapshot() {
     await cdp.send('HeapProfiler.collectGarbage');
     let text = '';
-    const collect = (message) => (text += message.chunk);
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+    const stop = cdp.on('HeapProfiler.addHeapSnapshotChunk', (message) => (text += message.chunk));
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    stop();
     const { snapshot: meta, nodes, strings } = JSON.parse(text);
     const fields = meta.meta.node_fields;
     const kinds = meta.meta.node_types[0];
@@ -188,6 +207,11 @@ try {
       byKind.set(label, sum);
     }
     return byKind;
+  }
+  for (let i = 0; i < WARMUP; i++) await round();
+  if (WARMUP) {
+    const r = await reading();
+    console.log(`  after the warm-up:   heap ${mb(r.heap)}`);
   }
   for (let i = 1; i <= ROUNDS; i++) {
     await round();
@@ -224,6 +248,7 @@ try {
     for (const [kind, count, bytes] of grown)
       console.log(`  ${kind}: ${count} more, ${(bytes / 1024).toFixed(1)} KiB`);
   }
+  const errors = await page.evaluate(() => window.__errors);
   if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
 } finally {
   await browser.close();
