@@ -1,5 +1,5 @@
 import { configureStore as createReduxStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -136,6 +136,19 @@ describe('the rating pop-up', () => {
     expect(screen.getByTestId('rating-send')).toBeEnabled();
     fireEvent.click(screen.getByTestId('rating-send'));
     expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer after the main menu closed marks the app rated and records nothing else', async () => {
+    const store = setup(2);
+    const { settle } = answerLater();
+    const errors = vi.spyOn(console, 'error');
+    fireEvent.click(screen.getByTestId('rating-face-6'));
+    fireEvent.click(screen.getByTestId('rating-send'));
+    cleanup();
+    await settle(200);
+    expect(store.getState().credentials.evaluatedApp).toBe(true);
+    expect(errors).not.toHaveBeenCalled();
+    expect(crash.recordError).not.toHaveBeenCalled();
   });
 
   it('the close button resets the count and leaves the app unrated', () => {

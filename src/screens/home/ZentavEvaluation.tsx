@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
@@ -6,6 +6,7 @@ import { apiClient } from '../../api/client';
 import { HappyFace, NeutralFace, SadFace } from '../../assets/img/faces';
 import EvaluationCard from '../../components/EvaluationCard';
 import { PRIMARY_COLOR_1 } from '../../components/theme';
+import { useOneFlight } from '../../components/useOneFlight';
 import { settings } from '../../config';
 import { t } from '../../i18n';
 import { crash } from '../../platform/crash';
@@ -43,9 +44,9 @@ export default function ZentavEvaluation() {
   const [calification, setCalification] = useState(true);
   const [evaluation, setEvaluation] = useState(1);
   const [comments, setComments] = useState('');
-  const [sending, setSending] = useState(false);
   // A second press while the first rating is on its way sends nothing more.
-  const inFlight = useRef(false);
+  const flight = useOneFlight();
+  const sending = flight.busy;
 
   const evaluationClick = (value: number) => {
     setEvaluation(value);
@@ -57,26 +58,21 @@ export default function ZentavEvaluation() {
     setShown(false);
   };
 
-  const onSendEvaluation = useCallback(() => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    const request = apiClient.postOAuth('ZentavEvaluation', { Comments: comments, Evaluation: evaluation });
-    if (evaluation > STORE_PAGE_ABOVE) void linking.openURL(storePage()).catch(() => undefined);
-    request
-      .then((response) => {
+  const onSendEvaluation = () =>
+    void flight.run(async () => {
+      const request = apiClient.postOAuth('ZentavEvaluation', { Comments: comments, Evaluation: evaluation });
+      if (evaluation > STORE_PAGE_ABOVE) void linking.openURL(storePage()).catch(() => undefined);
+      try {
+        const response = await request;
+        // The back end holds the rating: the store follows, and the pop-up (its own state) closes, even when the
+        // main menu is covered meanwhile, so that it never asks again for a rating already given.
         if (response.status === 200) dispatch(actions.set_evaluation(true));
         setShown(false);
-      })
-      .catch((error: unknown) => {
+      } catch (error) {
         // Kept open with the face and the comment, to be sent again or closed.
         crash.recordError(error, { MainSection: 'ZentavEvaluation' });
-      })
-      .finally(() => {
-        inFlight.current = false;
-        setSending(false);
-      });
-  }, [comments, dispatch, evaluation]);
+      }
+    });
 
   return (
     <EvaluationCard visible={ZentavEvaluationModal} testID="rating-card">
