@@ -49,8 +49,13 @@ function fillMexican() {
   type('help-phone', '5512345678');
 }
 
+let shown: string[];
 beforeEach(() => {
   clearAlerts();
+  shown = ['help-1'];
+  vi.spyOn(Navigation, 'visibleComponents').mockImplementation(() =>
+    shown.map((componentId) => ({ componentId, componentName: componentId })),
+  );
   vi.spyOn(analytics, 'logEvent').mockResolvedValue();
   vi.spyOn(crash, 'recordError').mockImplementation(() => undefined);
   vi.spyOn(Navigation, 'pop').mockResolvedValue('help-1');
@@ -164,6 +169,27 @@ describe('FormHelpUserContracts', () => {
     // nothing reported anywhere
     expect(analytics.logEvent).not.toHaveBeenCalled();
     expect(crash.recordError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its answer', { status: 200, data: { success: true } }],
+    ['its failure', new Error('Network Error')],
+  ])('once the driver has gone back, %s shows nothing', async (_name, outcome) => {
+    let finish: (v: unknown) => void = () => undefined;
+    vi.spyOn(apiClient, 'post').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          finish = outcome instanceof Error ? () => reject(outcome) : () => resolve(outcome as never);
+        }),
+    );
+    renderScreen(1);
+    fillMexican();
+    send();
+    await waitFor(() => expect(post()).toHaveBeenCalledTimes(1));
+    shown = ['com.zentav.login-1'];
+    await act(async () => finish(undefined));
+    expect(pendingAlerts()).toEqual([]);
+    expect(pushScreen).not.toHaveBeenCalled();
   });
 
   it('sends the CPF in Brazil', async () => {

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Controller, useForm, type FieldError } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
@@ -9,6 +8,7 @@ import { pushScreen } from '../../app/navigation';
 import FormTextInput from '../../components/FormTextInput';
 import LineComponentCurved from '../../components/LineComponentCurved';
 import Paper from '../../components/Paper';
+import { useOneFlight, type Live } from '../../components/useOneFlight';
 import { theme } from '../../components/theme';
 import { getInitialCountry } from '../../domain/phoneCountry';
 import { t, tText } from '../../i18n';
@@ -51,15 +51,16 @@ export default function FormHelpUserContracts({ componentId }: FormHelpUserContr
     mode: 'onChange',
   });
   // A second press while the request is on its way would file the same request twice.
-  const busy = useRef(false);
+  const flight = useOneFlight(componentId);
 
-  const onSend = async (values: HelpRequestValues) => {
+  const onSend = async (values: HelpRequestValues, live: Live) => {
     Keyboard.dismiss();
     try {
       const response = await apiClient.post(
         'UsersWithoutContractsRequest',
         helpRequestBody(userName, countryCode, values),
       );
+      if (!live()) return;
       const outcome = helpRequestOutcome(response.data);
       if (outcome === 'sent') {
         alerts.alert(t('generalText.advice'), t('userHelpAlert.content'), [
@@ -71,20 +72,13 @@ export default function FormHelpUserContracts({ componentId }: FormHelpUserContr
         alerts.alert(t('generalText.error'), t('login.errors.auth.1'));
       }
     } catch {
-      alerts.alert(t('generalText.error'), t('login.errors.auth.1'));
+      if (live()) alerts.alert(t('generalText.error'), t('login.errors.auth.1'));
     }
   };
 
   // Held from the press on, through the validation too: presses that land while it runs are dropped.
-  const submit = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void handleSubmit(onSend)()
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  const submit = () =>
+    void flight.run((live) => handleSubmit((values) => onSend(values, live))().catch(() => undefined));
   const handleGoBack = () => void Navigation.pop(componentId);
   const errors = formState.errors;
 

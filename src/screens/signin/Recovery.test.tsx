@@ -159,7 +159,32 @@ describe('Recovery', () => {
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
   });
 
-  it('in demonstration mode shows the Brazilian hint after one second and sends nothing', () => {
+  it('an answer once the screen is covered shows nothing and only drops the overlay', async () => {
+    let settle: (value: unknown) => void = () => undefined;
+    vi.spyOn(apiClient, 'get').mockReturnValue(new Promise((resolve) => (settle = resolve)) as never);
+    let shown = ['recovery-1'];
+    vi.spyOn(Navigation, 'visibleComponents').mockImplementation(() =>
+      shown.map((componentId) => ({ componentId, componentName: componentId })),
+    );
+    render(
+      <PaperProvider theme={theme}>
+        <Recovery componentId="recovery-1" />
+      </PaperProvider>,
+    );
+    typeEmail('alguien@zentav.test');
+    pressRecover();
+    shown = ['com.zentav.login-2'];
+    await act(async () => settle({ status: 200, data: { success: true, value: 2, region: 1 } }));
+    expect(pendingAlerts()).toEqual([]);
+    expect(screen.queryByTestId('recovery-activity')).toBeNull();
+    expect((screen.getByTestId('recovery-email') as HTMLInputElement).value).toBe('alguien@zentav.test');
+    // What the back end answered is still reported.
+    expect(analytics.logEvent).toHaveBeenCalledWith('Event_Recovery_Success', {
+      mailRequest: 'alguien@zentav.test',
+    });
+  });
+
+  it('in demonstration mode shows the Brazilian hint after one second and sends nothing', async () => {
     vi.useFakeTimers();
     try {
       const request = answer(200, {});
@@ -168,9 +193,9 @@ describe('Recovery', () => {
       typeEmail('nadie@zentav.test');
       pressRecover();
       expect(screen.getByTestId('recovery-activity')).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(999));
+      await act(() => vi.advanceTimersByTimeAsync(999));
       expect(pendingAlerts()).toEqual([]);
-      act(() => vi.advanceTimersByTime(1));
+      await act(() => vi.advanceTimersByTimeAsync(1));
       expect(lastAlert()).toMatchObject({ message: recoverySuccessMessage(0) });
       expect(request).not.toHaveBeenCalled();
       expect(analytics.logEvent).not.toHaveBeenCalled();

@@ -14,6 +14,7 @@ import FormTextInput from '../../components/FormTextInput';
 import HeaderLogo from '../../components/HeaderLogo';
 import Paper from '../../components/Paper';
 import SecondaryButton from '../../components/SecondaryButton';
+import { useOneFlight } from '../../components/useOneFlight';
 import { fillObject, underCover } from '../../components/fill';
 import { theme } from '../../components/theme';
 import { recoverySuccessMessage } from '../../domain/recovery';
@@ -33,7 +34,7 @@ interface RecoveryAnswer {
 }
 
 /** Asks the back end to send a password-reset e-mail to the address typed. */
-export default function Recovery() {
+export default function Recovery({ componentId }: { componentId?: string }) {
   const [email, setEmail] = useState('');
   // Starts true so an untouched field shows no error.
   const [emailValidate, setEmailValidate] = useState(true);
@@ -41,7 +42,7 @@ export default function Recovery() {
   const demoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The overlay covers the button but not the field's return key: one request at a time, or the driver gets
   // several reset e-mails and alerts.
-  const busy = useRef(false);
+  const flight = useOneFlight(componentId);
 
   useEffect(() => {
     crash.log('RecoveryView');
@@ -54,7 +55,6 @@ export default function Recovery() {
   };
 
   const fail = (message: string) => {
-    busy.current = false;
     setAnimate(false);
     alerts.alert(t('generalText.error'), message);
   };
@@ -62,44 +62,44 @@ export default function Recovery() {
   const onShowSuccessMessage = (region: unknown) => {
     alerts.alert(t('generalText.advice'), recoverySuccessMessage(region));
     Keyboard.dismiss();
-    busy.current = false;
     setAnimate(false);
     setEmail('');
   };
 
-  const onRecoveryButtonHandler = async () => {
-    if (busy.current) return;
-    if (!emailValidate) return alerts.alert(t('generalText.error'), t('recovery.errors.4'));
-    if (email === '') return alerts.alert(t('generalText.error'), t('recovery.errors.3'));
-    busy.current = true;
-    setAnimate(true);
-    if (sessionGlobals.demo) {
-      demoTimer.current = setTimeout(() => onShowSuccessMessage(0), DEMO_DELAY_MS);
-      return;
-    }
-    const sent = email;
-    try {
-      const response = await apiClient.get<RecoveryAnswer>(
-        `RestorePassword?email=${encodeURIComponent(sent)}`,
-      );
-      const answer = response.data ?? {};
-      if (response.status !== 200) {
-        fail(t('recovery.errors.2'));
-      } else if (answer.value === 1) {
-        fail(t('recovery.errors.0'));
-        void analytics.logEvent('Event_Recovery_False', { mailRequest: sent }).catch(() => undefined);
-      } else if (answer.value === 2) {
-        onShowSuccessMessage(answer.region);
-        void analytics.logEvent('Event_Recovery_Success', { mailRequest: sent }).catch(() => undefined);
-      } else {
-        // An answer the back end does not document: say it did not work rather than leave the driver waiting.
-        fail(t('recovery.errors.2'));
+  const onRecoveryButtonHandler = () =>
+    void flight.run(async (live) => {
+      if (!emailValidate) return alerts.alert(t('generalText.error'), t('recovery.errors.4'));
+      if (email === '') return alerts.alert(t('generalText.error'), t('recovery.errors.3'));
+      setAnimate(true);
+      if (sessionGlobals.demo) {
+        await new Promise((resolve) => (demoTimer.current = setTimeout(resolve, DEMO_DELAY_MS)));
+        if (live()) onShowSuccessMessage(0);
+        return;
       }
-    } catch (error) {
-      crash.recordError(error, { RecoverySection: 'onRecovery', Email: sent });
-      fail(t(failureStatus(error) === undefined ? 'login.errors.auth.1' : 'recovery.errors.2'));
-    }
-  };
+      const sent = email;
+      let response;
+      try {
+        response = await apiClient.get<RecoveryAnswer>(`RestorePassword?email=${encodeURIComponent(sent)}`);
+      } catch (error) {
+        crash.recordError(error, { RecoverySection: 'onRecovery', Email: sent });
+        if (live()) fail(t(failureStatus(error) === undefined ? 'login.errors.auth.1' : 'recovery.errors.2'));
+        else setAnimate(false);
+        return;
+      }
+      const answer = response.data ?? {};
+      const value = response.status === 200 ? answer.value : undefined;
+      if (value === 1)
+        void analytics.logEvent('Event_Recovery_False', { mailRequest: sent }).catch(() => undefined);
+      else if (value === 2)
+        void analytics.logEvent('Event_Recovery_Success', { mailRequest: sent }).catch(() => undefined);
+      // A screen no longer shown only drops its overlay.
+      if (!live()) return setAnimate(false);
+      if (value === 1) fail(t('recovery.errors.0'));
+      else if (value === 2) onShowSuccessMessage(answer.region);
+      // A failed status, or an answer the back end does not document: say it did not work rather than leave the
+      // driver waiting.
+      else fail(t('recovery.errors.2'));
+    });
 
   const onReturnLogin = () => {
     void Navigation.setRoot({
@@ -149,12 +149,12 @@ export default function Recovery() {
             error={!emailValidate}
             errorMessage={t('userRegisterAlerts.errorInvalidEmailFormat')}
             returnKeyType="send"
-            onSubmitEditing={() => void onRecoveryButtonHandler()}
+            onSubmitEditing={onRecoveryButtonHandler}
             testID="recovery-email"
           />
           <SecondaryButton
             title={t('recovery.button')}
-            onPress={() => void onRecoveryButtonHandler()}
+            onPress={onRecoveryButtonHandler}
             style={styles.button}
             testID="recovery-submit"
           />
