@@ -56,8 +56,13 @@ const type = (digits: string) => [...digits].forEach(press);
 const shown = () => (screen.getByTestId('pin-input') as HTMLInputElement).value;
 const messages = () => vi.mocked(alerts.alert).mock.calls.map((c) => c[1]);
 
+let visible: string[];
 beforeEach(() => {
   disk.clear();
+  visible = ['pin-1'];
+  vi.spyOn(Navigation, 'visibleComponents').mockImplementation(() =>
+    visible.map((componentId) => ({ componentId, componentName: componentId })),
+  );
   vi.spyOn(alerts, 'alert').mockImplementation(() => undefined);
   vi.spyOn(Navigation, 'pop').mockResolvedValue('pin-1');
   vi.mocked(runSignIn).mockReset();
@@ -185,5 +190,27 @@ describe('PIN sign-in', () => {
     await act(async () => finish('mainMenu'));
     await act(async () => fireEvent.click(screen.getByTestId('pin-ok')));
     await waitFor(() => expect(runSignIn).toHaveBeenCalledTimes(2));
+  });
+  it('hands the sign-in whether the screen is still shown, and a PIN checked after it was left signs nothing in', async () => {
+    vi.mocked(runSignIn).mockResolvedValue('failed');
+    const { store } = setup(false);
+    store.dispatch(actions.save_credentials(REMEMBERED));
+    store.dispatch(actions.add_pin(await protectPin('2468')));
+    type('2468');
+    await act(async () => fireEvent.click(screen.getByTestId('pin-ok')));
+    await waitFor(() => expect(runSignIn).toHaveBeenCalledTimes(1));
+    const { live } = vi.mocked(runSignIn).mock.calls[0]![1];
+    expect(live?.()).toBe(true);
+    visible = ['com.zentav.login-1'];
+    expect(live?.()).toBe(false);
+
+    visible = ['pin-1'];
+    type('2468');
+    fireEvent.click(screen.getByTestId('pin-ok'));
+    // the digest is still being computed when the driver goes back
+    visible = ['com.zentav.login-1'];
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(runSignIn).toHaveBeenCalledTimes(1);
+    expect(alerts.alert).not.toHaveBeenCalled();
   });
 });

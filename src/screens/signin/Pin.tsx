@@ -6,7 +6,7 @@ import { toMainMenu } from '../../app/navigation';
 import LoginButton from '../../components/LoginButton';
 import Paper from '../../components/Paper';
 import { theme } from '../../components/theme';
-import { isScreenShown } from '../../components/useOneFlight';
+import { isScreenShown, useOneFlight, type Live } from '../../components/useOneFlight';
 import { t } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
@@ -86,8 +86,8 @@ export default function Pin({ componentId, params, notification }: PinProps) {
   const [pinC, setPinC] = useState('');
   const [filledFirstPin, setFilledFirstPin] = useState(false);
   // A second OK while the PIN is checked or a sign-in runs would start a second sign-in (or save twice). The
-  // ref is set at the press itself, before the hash is computed; the state only greys the button.
-  const busy = useRef(false);
+  // flight is taken at the press itself, before the hash is computed; the state only greys the button.
+  const flight = useOneFlight(componentId);
   const [signingIn, setSigningIn] = useState(false);
 
   const deps = useMemo(
@@ -116,73 +116,71 @@ export default function Pin({ componentId, params, notification }: PinProps) {
     else if (/^\d$/.test(key)) set((v) => (v.length < PIN_LENGTH ? v + key : v));
   };
 
-  const startTabs = (saved: { user: string; pass: string }) => {
+  const startTabs = async (saved: { user: string; pass: string }, live: Live) => {
     const ui: SignInUi = {
       componentId,
+      live,
       hideOverlay: () => undefined,
       openDeletionModal: () => undefined,
       openExpiredTokenModal: () => undefined,
     };
-    void runSignIn(deps, ui, {
+    setSigningIn(true);
+    await runSignIn(deps, ui, {
       variant: 'pin',
       user: saved.user,
       envelope: saved.pass,
       notification: notification ?? null,
-    }).finally(() => {
-      busy.current = false;
-      setSigningIn(false);
     });
+    setSigningIn(false);
   };
 
-  const onOkClickHandler = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    if (setup) {
-      if (pinC.length !== PIN_LENGTH || pinC !== pin) {
-        alerts.alert(t('generalText.error'), t('pin.errors.1'));
-        setPin('');
-        setPinC('');
-        setFilledFirstPin(false);
-        busy.current = false;
+  const onOkClickHandler = () =>
+    flight.run(async (live) => {
+      if (setup) {
+        if (pinC.length !== PIN_LENGTH || pinC !== pin) {
+          alerts.alert(t('generalText.error'), t('pin.errors.1'));
+          setPin('');
+          setPinC('');
+          setFilledFirstPin(false);
+          return;
+        }
+        let protectedPin: string;
+        try {
+          protectedPin = await protectPin(pin);
+        } catch {
+          // No digest, nothing saved: the driver can confirm again.
+          if (live()) alerts.alert(t('generalText.error'), t('pin.errors.1'));
+          return;
+        }
+        // Left meanwhile (its return button forgets the login): no PIN for it.
+        if (!live()) return;
+        alerts.alert(t('generalText.correct'), t('pin.errors.0'));
+        setUpDone.current = true;
+        dispatch(actions.add_pin(protectedPin));
+        await analytics
+          .logEvent('Event_Login_Success', {
+            view: 'PinView',
+            country: store.getState().credentials.countryCode,
+          })
+          .catch(() => undefined);
+        toMainMenu();
         return;
       }
-      let protectedPin: string;
-      try {
-        protectedPin = await protectPin(pin);
-      } catch {
-        // No digest, nothing saved: the driver can confirm again.
-        busy.current = false;
-        alerts.alert(t('generalText.error'), t('pin.errors.1'));
+      const state = store.getState().credentials;
+      const saved = state.savedCredentials ? state.credentials : null;
+      const matches =
+        saved !== null &&
+        typeof saved.user === 'string' &&
+        typeof saved.pass === 'string' &&
+        (await pinMatches(pin, state.pin).catch(() => false));
+      if (!live()) return;
+      if (matches && saved) {
+        await startTabs({ user: saved.user, pass: saved.pass }, live);
         return;
       }
-      alerts.alert(t('generalText.correct'), t('pin.errors.0'));
-      setUpDone.current = true;
-      dispatch(actions.add_pin(protectedPin));
-      await analytics
-        .logEvent('Event_Login_Success', {
-          view: 'PinView',
-          country: store.getState().credentials.countryCode,
-        })
-        .catch(() => undefined);
-      toMainMenu();
-      return;
-    }
-    const state = store.getState().credentials;
-    const saved = state.savedCredentials ? state.credentials : null;
-    const matches =
-      saved !== null &&
-      typeof saved.user === 'string' &&
-      typeof saved.pass === 'string' &&
-      (await pinMatches(pin, state.pin).catch(() => false));
-    if (matches && saved) {
-      setSigningIn(true);
-      startTabs({ user: saved.user, pass: saved.pass });
-      return;
-    }
-    busy.current = false;
-    alerts.alert(t('generalText.error'), t('pin.errors.2'));
-    setPin('');
-  };
+      alerts.alert(t('generalText.error'), t('pin.errors.2'));
+      setPin('');
+    });
 
   const onNextClickHandler = () => {
     if (pin.length !== PIN_LENGTH) {

@@ -11,6 +11,7 @@ import { i18n, t, tText } from '../../i18n';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../platform/alert/index.web';
 import { analytics } from '../../platform/analytics';
 import { crash } from '../../platform/crash';
+import { Navigation } from '../../platform/navigation';
 import { actions } from '../../store';
 import { rootReducer } from '../../store/reducers';
 import TokenPassword from './TokenPassword';
@@ -46,8 +47,13 @@ const type = (id: string, value: string) => fireEvent.change(input(id), { target
 const answer = (status: number, data: unknown) =>
   vi.spyOn(apiClient, 'putOAuth').mockResolvedValue({ status, data } as never);
 
+let shown: string[];
 beforeEach(() => {
   clearAlerts();
+  shown = ['token-1'];
+  vi.spyOn(Navigation, 'visibleComponents').mockImplementation(() =>
+    shown.map((componentId) => ({ componentId, componentName: componentId })),
+  );
   vi.spyOn(analytics, 'logEvent').mockResolvedValue();
   vi.spyOn(crash, 'recordError').mockImplementation(() => undefined);
 });
@@ -241,6 +247,31 @@ describe('TokenPassword', () => {
     expect(attributes).toEqual({ ChangePasswordSection: 'onChangePass' });
     expect(JSON.stringify({ error: String(error), attributes })).not.toMatch(/Clave|Temporal|U2Fsd/);
     expect(pendingAlerts()).toEqual(shown.map((a) => expect.objectContaining(a)));
+  });
+
+  it('an accepted change answered once the screen is covered shows nothing, keeps the remembered login current and only signs in again later', async () => {
+    let settle: (value: unknown) => void = () => undefined;
+    const put = vi
+      .spyOn(apiClient, 'putOAuth')
+      .mockReturnValue(new Promise((resolve) => (settle = resolve)) as never);
+    const store = renderScreen();
+    store.dispatch(actions.save_credentials({ user: USER, pass: 'old-envelope' }));
+    type('token-password-pass', 'Nueva.Clave9*');
+    type('token-password-confirm', 'Nueva.Clave9*');
+    fireEvent.click(screen.getByTestId('token-password-continue'));
+    await waitFor(() => expect(put).toHaveBeenCalledTimes(1));
+    shown = ['com.zentav.login-1'];
+    await act(async () => settle({ status: 200, data: { Success: true, CodeNumber: 3 } }));
+    expect(pendingAlerts()).toEqual([]);
+    expect(runSignIn).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('token-password-activity')).toBeNull();
+    const { NewPassword } = put.mock.calls[0]![1] as { NewPassword: string };
+    expect(store.getState().credentials.credentials).toEqual({ user: USER, pass: NewPassword });
+    // Back on it, Continue signs in with the new password and sends no second change.
+    shown = ['token-1'];
+    fireEvent.click(screen.getByTestId('token-password-continue'));
+    await waitFor(() => expect(runSignIn).toHaveBeenCalledTimes(1));
+    expect(put).toHaveBeenCalledTimes(1);
   });
 
   it('keeps Continue and its overlay busy through the re-login; after a failed one it only signs in again', async () => {

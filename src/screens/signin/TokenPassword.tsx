@@ -16,6 +16,7 @@ import { useDispatch, useStore } from 'react-redux';
 import apiClient, { failureStatus } from '../../api/client';
 import { fillObject, underCover } from '../../components/fill';
 import FormTextInput from '../../components/FormTextInput';
+import { useOneFlight } from '../../components/useOneFlight';
 import LineComponentCurved from '../../components/LineComponentCurved';
 import Paper from '../../components/Paper';
 import SecondaryButton from '../../components/SecondaryButton';
@@ -62,87 +63,102 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
   const confirmRef = useRef<NativeTextInput | null>(null);
   // A second press while the change or the re-login runs would send the change again with an old password that no
   // longer holds. Taken at the press, released only when the re-login has ended on this screen (or the change failed).
-  const busy = useRef(false);
+  const flight = useOneFlight(componentId);
   const [showBusy, setShowBusy] = useState(false);
   // The envelope of a change the back end accepted: from then on Continue only signs in again with it.
   const accepted = useRef<string | null>(null);
-  const release = () => {
-    busy.current = false;
-    setShowBusy(false);
-  };
 
   const deps = useMemo(
     () => appSignInDeps((a) => dispatch(a as Parameters<AppDispatch>[0]), store.getState, getDemoJSON),
     [dispatch, store],
   );
 
-  const relogin = (envelope: string) => {
-    // A remembered login of this account must carry the new password, or the next PIN or fingerprint sign-in
-    // would fail. Another account's remembered login stays as it is: its PIN must never open this one.
+  // A remembered login of this account must carry the new password, or the next PIN or fingerprint sign-in would
+  // fail. Another account's remembered login stays as it is: its PIN must never open this one.
+  const keepRememberedLogin = (envelope: string) => {
     const { savedCredentials, credentials } = store.getState().credentials;
     if (savedCredentials && credentials?.user === user)
       dispatch(actions.save_credentials({ user, pass: envelope }));
+  };
+
+  const relogin = async (envelope: string) => {
+    keepRememberedLogin(envelope);
     const ui: SignInUi = {
       componentId,
       hideOverlay: () => undefined,
       openDeletionModal: () => undefined,
       openExpiredTokenModal: () => undefined,
     };
-    busy.current = true;
     setShowBusy(true);
-    void runSignIn(deps, ui, { variant: 'relogin', user, envelope }).then((outcome) => {
-      // On the main menu this screen is gone; otherwise the driver may try again from here.
-      if (outcome !== 'mainMenu' && outcome !== 'pushTarget') release();
-    });
+    const outcome = await runSignIn(deps, ui, { variant: 'relogin', user, envelope });
+    // On the main menu this screen is going away: the guard stays taken until it has. Otherwise the driver may try
+    // again from here.
+    if (outcome === 'mainMenu' || outcome === 'pushTarget') await new Promise<never>(() => undefined);
+    setShowBusy(false);
   };
 
-  const onChangePasswordHandler = async (values: TokenPasswordValues) => {
-    if (values.pass !== values.confirmPass) {
-      alerts.alert(t('generalText.error'), t('userRegisterAlerts.errorMatchPasswords'));
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    setShowBusy(true);
-    Keyboard.dismiss();
-    if (accepted.current !== null) {
-      // The password is changed already: sending the change again would be refused (the old one no longer holds).
-      relogin(accepted.current);
-      return;
-    }
-    let done = false;
-    try {
-      const [OldPassword, NewPassword] = await Promise.all([
-        encryptPassword(oldPassword),
-        encryptPassword(values.pass),
-      ]);
-      const body: UpdatePasswordBody = { OldPassword, NewPassword, tokenPassword: true };
-      const response = await apiClient.putOAuth('UpdatePasswordTZN2', body);
-      done = changeAccepted(response.status, response.data);
+  const onChangePasswordHandler = (values: TokenPasswordValues) =>
+    flight.run(async (live) => {
+      if (values.pass !== values.confirmPass) {
+        alerts.alert(t('generalText.error'), t('userRegisterAlerts.errorMatchPasswords'));
+        return;
+      }
+      setShowBusy(true);
+      Keyboard.dismiss();
+      if (accepted.current !== null) {
+        // The password is changed already: sending the change again would be refused (the old one no longer holds).
+        await relogin(accepted.current);
+        return;
+      }
+      let done: boolean;
+      let response;
+      let NewPassword: string;
+      try {
+        const [OldPassword, newPassword] = await Promise.all([
+          encryptPassword(oldPassword),
+          encryptPassword(values.pass),
+        ]);
+        NewPassword = newPassword;
+        const body: UpdatePasswordBody = { OldPassword, NewPassword, tokenPassword: true };
+        response = await apiClient.putOAuth('UpdatePasswordTZN2', body);
+        done = changeAccepted(response.status, response.data);
+      } catch (error) {
+        setShowBusy(false);
+        // A fresh error: the failed request holds both envelopes.
+        const status = failureStatus(error);
+        crash.recordError(changeFailure(status), { ChangePasswordSection: 'onChangePass' });
+        // An HTTP failure has shown the session-end alert; a change that got no answer must say so too.
+        if (status === undefined && live())
+          alerts.alert(
+            t('generalText.error'),
+            t(unanswered(error) ? 'login.errors.auth.1' : 'login.errors.auth.0'),
+          );
+        return;
+      }
       void analytics.logEvent('Configuration_Change_Password', { success: done }).catch(() => undefined);
-      if (done) accepted.current = NewPassword;
-      alerts.alert(
-        t(done ? 'generalText.correct' : 'generalText.error'),
-        codeNumberText(response.data, done),
-        [{ text: t('generalText.accept'), onPress: done ? () => relogin(NewPassword) : undefined }],
-        { cancelable: false },
-      );
-    } catch (error) {
-      // A fresh error: the failed request holds both envelopes.
-      const status = failureStatus(error);
-      crash.recordError(changeFailure(status), { ChangePasswordSection: 'onChangePass' });
-      // An HTTP failure has shown the session-end alert; a change that got no answer must say so too.
-      if (status === undefined)
-        alerts.alert(
-          t('generalText.error'),
-          t(unanswered(error) ? 'login.errors.auth.1' : 'login.errors.auth.0'),
-        );
-    } finally {
+      // The back end holds the new password now, whether or not this screen is still shown.
+      if (done) {
+        accepted.current = NewPassword;
+        keepRememberedLogin(NewPassword);
+      }
+      setShowBusy(false);
+      if (!live()) return;
+      const title = t(done ? 'generalText.correct' : 'generalText.error');
+      const text = codeNumberText(response.data, done);
+      if (!done) {
+        alerts.alert(title, text, [{ text: t('generalText.accept') }], { cancelable: false });
+        return;
+      }
       // An accepted change stays guarded until its alert's button has run the re-login to its end.
-      if (!done) release();
-      else setShowBusy(false);
-    }
-  };
+      await new Promise<void>((resolve) =>
+        alerts.alert(
+          title,
+          text,
+          [{ text: t('generalText.accept'), onPress: () => resolve(relogin(NewPassword)) }],
+          { cancelable: false },
+        ),
+      );
+    });
 
   const submit = () => void handleSubmit(onChangePasswordHandler)();
   const errors = formState.errors;

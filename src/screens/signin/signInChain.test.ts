@@ -706,6 +706,32 @@ describe('the sign-in chain', () => {
       expect(log.overlayHidden).toBeGreaterThan(0);
   });
 
+  it.each<[string, Scenario, 'getToken' | 'loginOAuth' | 'getOAuth', string[], string[]]>([
+    ['during the first token', {}, 'getToken', [], []],
+    ['during a login check that fails', { loginCall: 'unreachable' }, 'loginOAuth', [], ['getUserLogin']],
+    ['during the account data', {}, 'getOAuth', SESSION, []],
+  ])(
+    'a screen left %s ends the attempt without an alert or a move',
+    async (_when, scenario, call, actions, records) => {
+      const { deps, ui, log } = harness(scenario);
+      let shown = true;
+      const api = deps.api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+      const answer = api[call]!;
+      // Left while this call is on its way (of the login calls, the login check's, after the system status).
+      api[call] = (...args) =>
+        answer(...args).finally(() => {
+          if (call !== 'loginOAuth' || String(args[0]).startsWith('LoginTZN2')) shown = false;
+        });
+      const outcome = await runSignIn(deps, { ...ui, live: () => shown }, attemptOf('pin'));
+      expect(outcome).toBe('failed');
+      expect(log.alerts).toEqual([]);
+      expect(log.nav).toEqual([]);
+      expect(log.actions).toEqual(actions);
+      // What failed is still reported.
+      expect(log.records.map((r) => r.attributes.LoginSection)).toEqual(records);
+    },
+  );
+
   it('sends each variant its own credentials and both scopes in order', async () => {
     const sent = async (variant: SignInVariant) => {
       const { deps, ui, log } = harness();

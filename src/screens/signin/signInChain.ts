@@ -88,6 +88,11 @@ export interface SignInDeps {
 /** What the screen that started the attempt offers the chain. */
 export interface SignInUi {
   componentId: string;
+  /**
+   * Whether the screen that started the attempt is still the one shown (the one-flight guard's `live`): once it is
+   * not, a later answer ends the attempt without an alert or a move. Without it the attempt always goes on.
+   */
+  live?(): boolean;
   hideOverlay(): void;
   openDeletionModal(): void;
   openExpiredTokenModal(): void;
@@ -296,8 +301,10 @@ export async function runSignIn(
     deps.recordError(reportable(section, error), { LoginSection: section, email });
   // No step ends in silence: an answer the step cannot read gets the general failure text, no answer at all the
   // network text.
+  const left = () => ui.live?.() === false;
   const generalFailure = (error: unknown, section = 'getUserLogin'): SignInOutcome => {
     record(section, error);
+    if (left()) return 'failed';
     ui.hideOverlay();
     deps.alert(t('generalText.error'), t(unanswered(error) ? 'login.errors.auth.1' : 'login.errors.auth.0'));
     return 'failed';
@@ -321,10 +328,12 @@ export async function runSignIn(
     await deps.api.getToken(credentials, false);
   } catch (error) {
     record(rules.tokenSection, error);
+    if (left()) return 'failed';
     ui.hideOverlay();
     deps.alert(t('generalText.error'), t(unanswered(error) ? 'login.errors.auth.1' : 'login.errors.auth.0'));
     return 'failed';
   }
+  if (left()) return 'failed';
 
   // 4: system status
   if (rules.systemStatus) {
@@ -340,6 +349,7 @@ export async function runSignIn(
       }
       return generalFailure(error, 'checkSystemStatus');
     }
+    if (left()) return 'failed';
     // An answer that is not a status record (an HTML page, {}, a status without its flag) is no status at all.
     if (!isRecord(answer) || typeof answer.success !== 'boolean')
       return generalFailure(new StepFailure('the system status cannot be read'), 'checkSystemStatus');
@@ -366,6 +376,7 @@ export async function runSignIn(
   } catch (error) {
     return generalFailure(error);
   }
+  if (left()) return 'failed';
 
   // 6: refused
   if (check.Success !== true) {
@@ -399,6 +410,7 @@ export async function runSignIn(
   } catch (error) {
     return generalFailure(error);
   }
+  if (left()) return 'failed';
 
   // 10: temporary password
   if (rules.readTokenStatus && check.TokenStatus !== 0) {
@@ -465,6 +477,8 @@ export async function runSignIn(
   } catch (error) {
     return generalFailure(error);
   }
+  // Left meanwhile: the session stays stored, for the next sign-in to replace, but nothing moves.
+  if (left()) return 'failed';
 
   if (attempt.variant === 'remembered' && attempt.forget) {
     deps.dispatch(deps.actions.delete_credentials());
@@ -520,6 +534,7 @@ export async function runSignIn(
     await deps
       .logEvent('Event_Login_Success', { view: rules.successView, country: deps.credentials().countryCode })
       .catch(() => undefined);
+  if (left()) return 'failed';
   const target = rules.usesPushTarget ? attempt.notification : null;
   if (target && PUSH_SCREENS.has(target.screen)) {
     deps.nav.startApp(`com.zentav.${target.screen}`, false, target.data, target);
