@@ -433,3 +433,32 @@ test.describe('favourite failures and the back key', () => {
     await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   });
 });
+
+test('conductor.pe without a position: no distance on the cards or in the detail, directions to the supplier alone', async ({
+  page,
+  harness,
+}) => {
+  await page
+    .context()
+    .route('https://www.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>maps</title>' }),
+    );
+  await openSuppliers(page, 'pe', 'none');
+  await alertDialog(page).getByRole('button').first().click();
+  // A place searched gives the suppliers around Lima.
+  const input = page.getByTestId('places-input');
+  await input.click();
+  await input.pressSequentially('Lima');
+  await page.getByTestId('places-row-pe-lima').click();
+  await expect.poll(async () => (await searches(harness)).length).toBe(1);
+  await expect(card(page, 0)).toBeVisible();
+  await expect(card(page, 0)).not.toContainText('km');
+  await card(page, 0).click();
+  await expect(page.getByTestId('supplier-detail')).toBeVisible();
+  await expect(page.getByTestId('supplier-detail-distance')).toHaveCount(0);
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('supplier-detail-rideme').click();
+  const url = new URL((await popup).url());
+  expect(url.searchParams.get('origin')).toBeNull();
+  expect(url.searchParams.get('destination')).toMatch(/^-12\.\d+,-77\.\d+$/);
+});

@@ -1,6 +1,14 @@
 // The kit's animations call `global.cancelAnimationFrame`, as in the app.
 import '../../src/app/globalShim';
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import activeMarker from '../../src/assets/img/suppliers/marker-active.svg';
 import inactiveMarker from '../../src/assets/img/suppliers/marker-inactive.svg';
@@ -26,14 +34,29 @@ function positions(count: number) {
   });
 }
 
-function ManyMarkers({ count }: { count: number }) {
+/** The map of both pages, fetched as the screen fetches it, around the centre. */
+function BenchMap({ map, markers }: { map: RefObject<MapViewHandle | null>; markers: readonly MapMarker[] }) {
   const [MapView, setMapView] = useState<ComponentType<MapViewProps> | null>(null);
-  const [active, setActive] = useState(0);
-  const map = useRef<MapViewHandle | null>(null);
-  const at = useMemo(() => positions(count), [count]);
   useEffect(() => {
     void maps.load().then((view) => setMapView(() => view));
   }, []);
+  return MapView ? (
+    <MapView
+      ref={map}
+      initialRegion={{ ...CENTRE, latitudeDelta: 0.3, longitudeDelta: 0.3 }}
+      minZoomLevel={3}
+      maxZoomLevel={18}
+      markers={markers}
+      accessibilityLabel="Mapa"
+      testID="bench-map"
+    />
+  ) : null;
+}
+
+function ManyMarkers({ count }: { count: number }) {
+  const [active, setActive] = useState(0);
+  const map = useRef<MapViewHandle | null>(null);
+  const at = useMemo(() => positions(count), [count]);
   const markers = useMemo<MapMarker[]>(
     () =>
       at.map((coordinate, i) => ({
@@ -49,17 +72,7 @@ function ManyMarkers({ count }: { count: number }) {
   );
   return (
     <View style={{ flex: 1 }} testID={`markers-active-${active}`}>
-      {MapView ? (
-        <MapView
-          ref={map}
-          initialRegion={{ ...CENTRE, latitudeDelta: 0.3, longitudeDelta: 0.3 }}
-          minZoomLevel={3}
-          maxZoomLevel={18}
-          markers={markers}
-          accessibilityLabel="Mapa"
-          testID="bench-map"
-        />
-      ) : null}
+      <BenchMap map={map} markers={markers} />
       <TouchableOpacity
         accessibilityRole="button"
         onPress={() => {
@@ -80,7 +93,6 @@ function ManyMarkers({ count }: { count: number }) {
 function ManyCards({ count }: { count: number }) {
   // No vehicles: the panel reads no mileage, as there is no back end here.
   const [store] = useState(() => createReduxStore({ reducer: rootReducer }));
-  const [MapView, setMapView] = useState<ComponentType<MapViewProps> | null>(null);
   const [active, setActive] = useState(0);
   const [press, setPress] = useState<MarkerPress | null>(null);
   const map = useRef<MapViewHandle | null>(null);
@@ -98,9 +110,6 @@ function ManyCards({ count }: { count: number }) {
       })),
     [count],
   );
-  useEffect(() => {
-    void maps.load().then((view) => setMapView(() => view));
-  }, []);
   const toRegion = (n: number) => {
     const s = suppliers[n];
     if (s)
@@ -141,17 +150,7 @@ function ManyCards({ count }: { count: number }) {
         testID="suppliers-screen"
         {...({ dataSet: { active: String(active) } } as object)}
       >
-        {MapView ? (
-          <MapView
-            ref={map}
-            initialRegion={{ ...CENTRE, latitudeDelta: 0.3, longitudeDelta: 0.3 }}
-            minZoomLevel={3}
-            maxZoomLevel={18}
-            markers={markers}
-            accessibilityLabel="Mapa"
-            testID="bench-map"
-          />
-        ) : null}
+        <BenchMap map={map} markers={markers} />
         <SupplierPanel
           suppliers={suppliers}
           driverPosition={CENTRE}
