@@ -1,27 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible, fixedContrasts } from './axe';
-import {
-  alertDialog,
-  dev,
-  expect,
-  resetBackend,
-  screenshot,
-  stackNames,
-  test,
-  typeInto,
-  walkToLogin,
-} from './fixtures';
-import type { Harness } from './harness';
+import { alertDialog, expect, resetBackend, screenshot, stackNames, test, typeInto } from './fixtures';
+import { next, pressTopBar, received, signIn as signInFromColdStart, text } from './finesWalk';
 
 // The Brazilian driver, in São Paulo.
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', viewport: { width: 390, height: 844 } });
-
-const BR = { user: 'motorista.br@zentav.test', pass: 'Motorista#2024' };
-type Catalogue = Record<string, unknown>;
-const PT = JSON.parse(readFileSync('src/i18n/catalogues/pt.json', 'utf8')) as Catalogue;
-const text = (key: string) =>
-  String(key.split('.').reduce<unknown>((node, part) => (node as Catalogue)[part], PT));
 
 type Z = {
   __zentav: {
@@ -50,34 +33,12 @@ test.afterAll(() => {
 });
 
 const user = (page: Page) => page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().user);
-const received = async (harness: Harness, url: RegExp) =>
-  ((await dev(harness, '__dev/received')) as { method: string; url: string; body: unknown }[]).filter((r) =>
-    url.test(r.url),
-  );
-const next = (harness: Harness, body: Record<string, unknown>) => dev(harness, '__dev/next', body);
 
-async function signIn(page: Page, { demo = false } = {}) {
-  await walkToLogin(page);
-  if (demo) {
-    await page.getByTestId('login-submit').click({ delay: 2300 });
-    await alertDialog(page).getByRole('button').first().click();
-  }
-  await typeInto(page.getByTestId('login-user'), BR.user);
-  await typeInto(page.getByTestId('login-pass'), BR.pass);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-submit')).toHaveCount(0);
-  const accept = page.getByTestId('news-accept');
-  const deadline = Date.now() + 3000;
-  while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-  if (await accept.isVisible()) await accept.click();
+/** Signed in from a cold start, on the fines list from its tile. */
+async function signIn(page: Page, options: { demo?: boolean } = {}) {
+  await signInFromColdStart(page, options);
   await page.getByTestId('tile-open-Multas').click();
   await expect(page.getByTestId('fines-list')).toBeVisible();
-}
-
-async function pressTopBar(page: Page, id: 'sideMenuBtn' | 'backPress') {
-  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
-  await page.waitForTimeout(150);
-  await page.getByTestId(`topbar-${id}`).filter({ visible: true }).click();
 }
 
 /** Opens a fine of the list (switching to the closed tab when asked), up to its drawn timeline. */
@@ -166,7 +127,9 @@ test('the fixture fines show their cards; the notice opens, or says it cannot', 
     if (id === 9008) {
       // every step in year 1, none active: no date lines, the lowest step counts as reached
       await expect(timeline.getByTestId('fine-card-notice-date')).toHaveCount(0);
-      await expect(timeline.getByTestId('fine-card-step-3')).not.toContainText(text('servicesGeneralInfo.date'));
+      await expect(timeline.getByTestId('fine-card-step-3')).not.toContainText(
+        text('servicesGeneralInfo.date'),
+      );
       await expect(timeline.getByTestId('fine-form-open').first()).toBeEnabled();
     }
     if (id === 9007)
@@ -221,7 +184,10 @@ test('out of time: both documents open, and a touch before their names came asks
   await openFine(page, 9003, true);
   await alertDialog(page).getByRole('button').click();
   // an inactive link: a touch that does not wait for it to become active
-  await expect(page.getByTestId('fine-out-of-time-infographic').first()).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('fine-out-of-time-infographic').first()).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await page.getByTestId('fine-out-of-time-infographic').first().click({ force: true });
   await page.waitForTimeout(300);
   expect(await received(harness, /AccessDocuments/)).toEqual([]);
@@ -420,7 +386,9 @@ test('demonstration mode: the demonstration steps, and a report sent nowhere', a
   expect(await received(harness, /FineForm/)).toEqual([]);
 });
 
-test('a reload the back end cannot answer keeps the steps silently; one answering 500 ends the session', async ({ page }) => {
+test('a reload the back end cannot answer keeps the steps silently; one answering 500 ends the session', async ({
+  page,
+}) => {
   await signIn(page);
   await openFine(page, 9001);
   await page.route(/\/api\/Fines(\?|$)/, (route) => route.abort('connectionrefused'));

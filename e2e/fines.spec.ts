@@ -11,21 +11,11 @@ import {
   stackNames,
   test,
   typeInto,
-  walkToLogin,
 } from './fixtures';
-import type { Harness } from './harness';
+import { BR, catalogue, next, pressTopBar, received, signIn, text } from './finesWalk';
 
 // The Brazilian driver, in São Paulo.
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', viewport: { width: 390, height: 844 } });
-
-const BR = { user: 'motorista.br@zentav.test', pass: 'Motorista#2024' };
-
-type Catalogue = Record<string, unknown>;
-const catalogue = (tag: string) =>
-  JSON.parse(readFileSync(`src/i18n/catalogues/${tag}.json`, 'utf8')) as Catalogue;
-const PT = catalogue('pt');
-const text = (key: string, c: Catalogue = PT) =>
-  String(key.split('.').reduce<unknown>((node, part) => (node as Catalogue)[part], c));
 
 const FIXTURE = JSON.parse(readFileSync('backend/fixtures/common/fines.json', 'utf8')) as {
   catalog: { idCategory: number; descriptionPt: string; descriptionEs: string }[];
@@ -61,34 +51,6 @@ const topProps = (page: Page) =>
       screenProps: (top?.props as { screenProps?: unknown } | undefined)?.screenProps,
     };
   });
-const received = async (harness: Harness, url: RegExp) =>
-  ((await dev(harness, '__dev/received')) as { url: string; body: unknown }[]).filter((r) => url.test(r.url));
-const next = (harness: Harness, body: Record<string, unknown>) => dev(harness, '__dev/next', body);
-
-/** From a cold start through the login screen, as a driver types; in demonstration mode when asked. */
-async function signIn(page: Page, { demo = false } = {}) {
-  await walkToLogin(page);
-  if (demo) {
-    await page.getByTestId('login-submit').click({ delay: 2300 });
-    await alertDialog(page).getByRole('button').first().click();
-  }
-  await typeInto(page.getByTestId('login-user'), BR.user);
-  await typeInto(page.getByTestId('login-pass'), BR.pass);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-submit')).toHaveCount(0);
-  // The news pop-up shows once per install over the main menu.
-  const accept = page.getByTestId('news-accept');
-  const deadline = Date.now() + 3000;
-  while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-  if (await accept.isVisible()) await accept.click();
-}
-
-async function pressTopBar(page: Page, id: 'sideMenuBtn' | 'backPress') {
-  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
-  await page.waitForTimeout(150);
-  await page.getByTestId(`topbar-${id}`).filter({ visible: true }).click();
-}
-
 async function openFromTile(page: Page) {
   await page.getByTestId('tile-open-Multas').click();
   await expect(page.getByTestId('fines-screen')).toBeVisible();

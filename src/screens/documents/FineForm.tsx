@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Controller, useForm, type FieldError } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Button } from 'react-native-paper';
 import { apiClient } from '../../api/client';
 import CustomDatePicker from '../../components/CustomDatePicker';
 import Dropdown from '../../components/Dropdown';
-import { fill } from '../../components/fill';
+import FinesFormFrame from '../../components/FinesFormFrame';
 import FormTextInput from '../../components/FormTextInput';
-import Paper from '../../components/Paper';
 import { theme } from '../../components/theme';
 import { useOneFlight } from '../../components/useOneFlight';
 import { t, tText } from '../../i18n';
@@ -158,81 +156,59 @@ export default function FineForm({ fineID, onSubmitedFineForm }: FineFormProps) 
   );
 
   return (
-    <Paper style={styles.screen}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="fine-form"
-      >
-        {field('driverName', tText('Fines.inputsText.0'), {
-          maxLength: TYPING_LIMIT,
-          autoCapitalize: 'none',
-        })}
-        {field('numberCNH', tText('Fines.inputsText.2'), { maxLength: TYPING_LIMIT, placeholder: 'Nº' })}
-        <Controller
-          control={control}
-          name="categoryCNH"
-          render={({ field: f }) => (
-            <View style={styles.field}>
-              <Dropdown
-                label={tText('Fines.inputsText.3')}
-                data={CATEGORY_ROWS}
-                value={f.value}
-                onChangeText={(value) => f.onChange(value)}
-                testID="fine-form-category"
-              />
-              {errors.categoryCNH ? (
-                <Text allowFontScaling={false} style={styles.error} testID="fine-form-category-error">
-                  {messageOf(errors.categoryCNH)}
-                </Text>
-              ) : null}
-            </View>
-          )}
-        />
-        {field('driverEmail', tText('Fines.inputsText.4'), {
-          maxLength: TYPING_LIMIT,
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          autoCorrect: false,
-        })}
-        {datePicker('licenseExpiration', tText('Fines.inputsText.5'))}
-        {datePicker('firstCNH', tText('Fines.inputsText.6'))}
-        {field('cpf', tText('Fines.inputsText.7'), {
-          maxLength: CPF_LENGTH,
-          placeholder: 'Nº',
-          keyboardType: 'numeric',
-        })}
-        <Button
-          mode="contained"
-          onPress={() => void handleSubmit(confirm)()}
-          style={styles.send}
-          labelStyle={styles.sendLabel}
-          accessibilityLabel={tText('generalText.send')}
-          testID="fine-form-send"
-        >
-          {tText('generalText.send')}
-        </Button>
-      </ScrollView>
-      {flight.busy ? (
-        <View style={[fill, styles.busy]} testID="fine-form-busy">
-          <ActivityIndicator size="large" color={theme.colors.accent} />
-        </View>
-      ) : null}
-    </Paper>
+    <FinesFormFrame
+      onSend={() => void handleSubmit(confirm)()}
+      busy={flight.busy}
+      testID="fine-form"
+      sendTestID="fine-form-send"
+      busyTestID="fine-form-busy"
+    >
+      {field('driverName', tText('Fines.inputsText.0'), {
+        maxLength: TYPING_LIMIT,
+        autoCapitalize: 'none',
+      })}
+      {field('numberCNH', tText('Fines.inputsText.2'), { maxLength: TYPING_LIMIT, placeholder: 'Nº' })}
+      <Controller
+        control={control}
+        name="categoryCNH"
+        render={({ field: f }) => (
+          <View style={styles.field}>
+            <Dropdown
+              label={tText('Fines.inputsText.3')}
+              data={CATEGORY_ROWS}
+              value={f.value}
+              onChangeText={(value) => f.onChange(value)}
+              testID="fine-form-category"
+            />
+            {errors.categoryCNH ? (
+              <Text allowFontScaling={false} style={styles.error} testID="fine-form-category-error">
+                {messageOf(errors.categoryCNH)}
+              </Text>
+            ) : null}
+          </View>
+        )}
+      />
+      {field('driverEmail', tText('Fines.inputsText.4'), {
+        maxLength: TYPING_LIMIT,
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      })}
+      {datePicker('licenseExpiration', tText('Fines.inputsText.5'))}
+      {datePicker('firstCNH', tText('Fines.inputsText.6'))}
+      {field('cpf', tText('Fines.inputsText.7'), {
+        maxLength: CPF_LENGTH,
+        placeholder: 'Nº',
+        keyboardType: 'numeric',
+      })}
+    </FinesFormFrame>
   );
 }
 
 export { FineForm };
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'white', width: '100%' },
-  scroll: { flex: 1, width: '100%' },
-  content: { paddingHorizontal: 16, paddingVertical: 12 },
   field: { marginBottom: 12 },
   caption: { color: theme.colors.primary, fontSize: 14, marginBottom: 4 },
   error: { color: theme.colors.danger, fontSize: 12, marginTop: 4 },
-  send: { marginTop: 12, borderRadius: theme.roundness, backgroundColor: theme.colors.primary },
-  sendLabel: { color: 'white', fontWeight: '700', letterSpacing: 1 },
-  busy: { backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
 });

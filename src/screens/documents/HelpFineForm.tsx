@@ -1,13 +1,11 @@
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Controller, useForm, type FieldError } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Button } from 'react-native-paper';
 import { apiClient } from '../../api/client';
 import { sessionGlobals } from '../../api/sessionGlobals';
 import Dropdown from '../../components/Dropdown';
-import { fill } from '../../components/fill';
+import FinesFormFrame from '../../components/FinesFormFrame';
 import FormTextInput from '../../components/FormTextInput';
-import Paper from '../../components/Paper';
 import PhoneInput, { callingCode, nationalDigits, reportedText } from '../../components/PhoneInput';
 import { theme } from '../../components/theme';
 import { useOneFlight } from '../../components/useOneFlight';
@@ -78,126 +76,104 @@ export default function HelpFineForm({ catalog, onClose }: HelpFineFormProps) {
     });
 
   return (
-    <Paper style={styles.screen}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="help-fine-form"
-      >
-        <Controller
-          control={control}
-          name="phone"
-          render={({ field }) => (
-            <PhoneInput
-              initialCountry="br"
-              value={reportedText(BRAZIL_CODE, field.value)}
-              onChange={(text) => field.onChange(nationalDigits(text, BRAZIL_CODE))}
-              maxLength={PHONE_FIELD_MAX_LENGTH}
-              placeholder={tText('generalText.phonePlaceHolderBra')}
-              error={!!errors.phone}
-              errorMessage={messageOf(errors.phone)}
-              style={styles.field}
-              testID="help-fine-phone"
+    <FinesFormFrame
+      onSend={() => void handleSubmit(send)()}
+      busy={flight.busy}
+      testID="help-fine-form"
+      sendTestID="help-fine-send"
+      busyTestID="help-fine-busy"
+    >
+      <Controller
+        control={control}
+        name="phone"
+        render={({ field }) => (
+          <PhoneInput
+            initialCountry="br"
+            value={reportedText(BRAZIL_CODE, field.value)}
+            onChange={(text) => field.onChange(nationalDigits(text, BRAZIL_CODE))}
+            maxLength={PHONE_FIELD_MAX_LENGTH}
+            placeholder={tText('generalText.phonePlaceHolderBra')}
+            error={!!errors.phone}
+            errorMessage={messageOf(errors.phone)}
+            style={styles.field}
+            testID="help-fine-phone"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="plate"
+        render={({ field }) => (
+          <FormTextInput
+            mode="flat"
+            label={tText('Fines.fineFormHelp.8')}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            maxLength={PLATE_MAX_LENGTH}
+            autoCapitalize="none"
+            autoCorrect={false}
+            error={!!errors.plate}
+            errorMessage={messageOf(errors.plate)}
+            containerStyle={styles.field}
+            testID="help-fine-plate"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="motive"
+        render={({ field }) => (
+          <View style={styles.field}>
+            <Dropdown
+              label={tText('Fines.fineFormHelp.0')}
+              data={catalog}
+              value={catalog.find((r) => r.idCategory === field.value)?.value ?? ''}
+              onChangeText={(_value, index) => {
+                const row = catalog[index];
+                // The row's own id: the catalogue's ids need not be the rows' positions.
+                if (row) field.onChange(row.idCategory);
+              }}
+              itemCount={7}
+              testID="help-fine-reason"
             />
-          )}
-        />
-        <Controller
-          control={control}
-          name="plate"
-          render={({ field }) => (
-            <FormTextInput
-              mode="flat"
-              label={tText('Fines.fineFormHelp.8')}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              maxLength={PLATE_MAX_LENGTH}
-              autoCapitalize="none"
-              autoCorrect={false}
-              error={!!errors.plate}
-              errorMessage={messageOf(errors.plate)}
-              containerStyle={styles.field}
-              testID="help-fine-plate"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="motive"
-          render={({ field }) => (
-            <View style={styles.field}>
-              <Dropdown
-                label={tText('Fines.fineFormHelp.0')}
-                data={catalog}
-                value={catalog.find((r) => r.idCategory === field.value)?.value ?? ''}
-                onChangeText={(_value, index) => {
-                  const row = catalog[index];
-                  // The row's own id: the catalogue's ids need not be the rows' positions.
-                  if (row) field.onChange(row.idCategory);
-                }}
-                itemCount={7}
-                testID="help-fine-reason"
-              />
-              {errors.motive ? (
-                <Text allowFontScaling={false} style={styles.error} testID="help-fine-reason-error">
-                  {messageOf(errors.motive as FieldError)}
-                </Text>
-              ) : null}
-            </View>
-          )}
-        />
-        <Controller
-          control={control}
-          name="message"
-          render={({ field }) => (
-            <FormTextInput
-              multiline
-              numberOfLines={4}
-              unrecognizedMultiline
-              maxLength={DESCRIPTION_MAX_LENGTH}
-              placeholder={tText('Fines.fineFormHelp.1')}
-              accessibilityLabel={tText('Fines.fineFormHelp.1')}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={!!errors.message}
-              errorMessage={messageOf(errors.message)}
-              outlineColor={errors.message ? theme.colors.danger : undefined}
-              containerStyle={styles.field}
-              testID="help-fine-description"
-            />
-          )}
-        />
-        <Button
-          mode="contained"
-          onPress={() => void handleSubmit(send)()}
-          style={styles.send}
-          labelStyle={styles.sendLabel}
-          accessibilityLabel={tText('generalText.send')}
-          testID="help-fine-send"
-        >
-          {tText('generalText.send')}
-        </Button>
-      </ScrollView>
-      {flight.busy ? (
-        <View style={[fill, styles.busy]} testID="help-fine-busy">
-          <ActivityIndicator size="large" color={theme.colors.accent} />
-        </View>
-      ) : null}
-    </Paper>
+            {errors.motive ? (
+              <Text allowFontScaling={false} style={styles.error} testID="help-fine-reason-error">
+                {messageOf(errors.motive as FieldError)}
+              </Text>
+            ) : null}
+          </View>
+        )}
+      />
+      <Controller
+        control={control}
+        name="message"
+        render={({ field }) => (
+          <FormTextInput
+            multiline
+            numberOfLines={4}
+            unrecognizedMultiline
+            maxLength={DESCRIPTION_MAX_LENGTH}
+            placeholder={tText('Fines.fineFormHelp.1')}
+            accessibilityLabel={tText('Fines.fineFormHelp.1')}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={!!errors.message}
+            errorMessage={messageOf(errors.message)}
+            outlineColor={errors.message ? theme.colors.danger : undefined}
+            containerStyle={styles.field}
+            testID="help-fine-description"
+          />
+        )}
+      />
+    </FinesFormFrame>
   );
 }
 
 export { HelpFineForm };
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'white', width: '100%' },
-  scroll: { flex: 1, width: '100%' },
-  content: { paddingHorizontal: 16, paddingVertical: 12 },
   field: { marginBottom: 14 },
-  send: { marginTop: 12, borderRadius: theme.roundness, backgroundColor: theme.colors.primary },
-  sendLabel: { color: 'white', fontWeight: '700', letterSpacing: 1 },
   error: { color: theme.colors.danger, fontSize: 12, marginTop: 4 },
-  busy: { backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
 });

@@ -91,8 +91,7 @@ export default function MultaTimeline({ componentId = '', screenProps = null }: 
   // Opening: the picked files belong to this flow from its start; the out-of-time advice.
   useEffect(() => {
     clearPickedFiles(dispatch);
-    if (outOfTime)
-      alerts.alert(t('generalText.advice'), t('Fines.alerts.0'));
+    if (outOfTime) alerts.alert(t('generalText.advice'), t('Fines.alerts.0'));
     // However the timeline is left (the back key, the side drawer), its steps and files go with it.
     return () => {
       dispatch(actions.handleFineTimeline([]));

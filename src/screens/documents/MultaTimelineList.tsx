@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../components/theme';
-import {
-  timelineCards,
-  type FineCard,
-  type FineRecord,
-  type Step,
-} from '../../domain/fines';
+import { timelineCards, type FineCard, type FineRecord, type Step } from '../../domain/fines';
 import { tText } from '../../i18n';
 import { RefreshScrollView } from '../../platform/refresh';
 import { validators } from '../../utils/validators';

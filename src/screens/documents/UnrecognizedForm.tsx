@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Controller, useForm, type FieldError } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Button } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { z } from 'zod';
 import { apiClient } from '../../api/client';
 import { sessionGlobals } from '../../api/sessionGlobals';
-import { fill } from '../../components/fill';
+import FinesFormFrame from '../../components/FinesFormFrame';
 import FormTextInput from '../../components/FormTextInput';
-import Paper from '../../components/Paper';
 import PhoneInput, { callingCode, nationalDigits, reportedText } from '../../components/PhoneInput';
 import { theme } from '../../components/theme';
 import { useOneFlight } from '../../components/useOneFlight';
@@ -127,94 +125,72 @@ export default function UnrecognizedForm({ data, onClose }: UnrecognizedFormProp
   );
 
   return (
-    <Paper style={styles.screen}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="unrecognized-form"
+    <FinesFormFrame
+      onSend={() => void handleSubmit(send)()}
+      busy={flight.busy}
+      testID="unrecognized-form"
+      sendTestID="unrecognized-send"
+      busyTestID="unrecognized-busy"
+    >
+      {notice('numberAIT', tText('Fines.FinesItem.0'))}
+      {notice('plate', tText('userProfile.plates'))}
+      {notice('infractionType', tText('Fines.FinesItem.1'), 6)}
+      <Text
+        allowFontScaling={false}
+        style={[styles.caption, errors.phone ? { color: theme.colors.danger } : null]}
       >
-        {notice('numberAIT', tText('Fines.FinesItem.0'))}
-        {notice('plate', tText('userProfile.plates'))}
-        {notice('infractionType', tText('Fines.FinesItem.1'), 6)}
-        <Text
-          allowFontScaling={false}
-          style={[styles.caption, errors.phone ? { color: theme.colors.danger } : null]}
-        >
-          {tText('modalTickets.subTitle.4')}
-        </Text>
-        <Controller
-          control={control}
-          name="phone"
-          render={({ field }) => (
-            <PhoneInput
-              initialCountry={country}
-              value={reportedText(code, field.value)}
-              onChange={(value) => field.onChange(nationalDigits(value, code))}
-              onSelectCountry={(next) => setCode(next)}
-              maxLength={17}
-              placeholder={tText(
-                country === 'br' ? 'generalText.phonePlaceHolderBra' : 'generalText.phonePlaceHolderMx',
-              )}
-              error={!!errors.phone}
-              errorMessage={messageOf(errors.phone)}
-              style={styles.field}
-              testID="unrecognized-phone"
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="message"
-          render={({ field }) => (
-            <FormTextInput
-              multiline
-              numberOfLines={4}
-              unrecognizedMultiline
-              maxLength={2000}
-              placeholder={tText('Fines.errors.20')}
-              placeholderTextColor={errors.message ? theme.colors.danger : undefined}
-              accessibilityLabel={tText('Fines.errors.20')}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={!!errors.message}
-              errorMessage={messageOf(errors.message)}
-              outlineColor={errors.message ? theme.colors.danger : undefined}
-              containerStyle={styles.field}
-              testID="unrecognized-description"
-            />
-          )}
-        />
-        <Button
-          mode="contained"
-          onPress={() => void handleSubmit(send)()}
-          style={styles.send}
-          labelStyle={styles.sendLabel}
-          accessibilityLabel={tText('generalText.send')}
-          testID="unrecognized-send"
-        >
-          {tText('generalText.send')}
-        </Button>
-      </ScrollView>
-      {flight.busy ? (
-        <View style={[fill, styles.busy]} testID="unrecognized-busy">
-          <ActivityIndicator size="large" color={theme.colors.accent} />
-        </View>
-      ) : null}
-    </Paper>
+        {tText('modalTickets.subTitle.4')}
+      </Text>
+      <Controller
+        control={control}
+        name="phone"
+        render={({ field }) => (
+          <PhoneInput
+            initialCountry={country}
+            value={reportedText(code, field.value)}
+            onChange={(value) => field.onChange(nationalDigits(value, code))}
+            onSelectCountry={(next) => setCode(next)}
+            maxLength={17}
+            placeholder={tText(
+              country === 'br' ? 'generalText.phonePlaceHolderBra' : 'generalText.phonePlaceHolderMx',
+            )}
+            error={!!errors.phone}
+            errorMessage={messageOf(errors.phone)}
+            style={styles.field}
+            testID="unrecognized-phone"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="message"
+        render={({ field }) => (
+          <FormTextInput
+            multiline
+            numberOfLines={4}
+            unrecognizedMultiline
+            maxLength={2000}
+            placeholder={tText('Fines.errors.20')}
+            placeholderTextColor={errors.message ? theme.colors.danger : undefined}
+            accessibilityLabel={tText('Fines.errors.20')}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={!!errors.message}
+            errorMessage={messageOf(errors.message)}
+            outlineColor={errors.message ? theme.colors.danger : undefined}
+            containerStyle={styles.field}
+            testID="unrecognized-description"
+          />
+        )}
+      />
+    </FinesFormFrame>
   );
 }
 
 export { UnrecognizedForm };
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'white', width: '100%' },
-  scroll: { flex: 1, width: '100%' },
-  content: { paddingHorizontal: 16, paddingVertical: 12 },
   field: { marginBottom: 12 },
   caption: { color: theme.colors.primary, fontSize: 14, marginTop: 6 },
-  send: { marginTop: 12, borderRadius: theme.roundness, backgroundColor: theme.colors.primary },
-  sendLabel: { color: 'white', fontWeight: '700', letterSpacing: 1 },
-  busy: { backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
 });
