@@ -7,12 +7,9 @@
  * (`npm run bench:bundle` prints it). The screen's module is fetched the first time the screen is shown.
  */
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type * as Placeholders from './placeholders';
 
 /** Every identifier of a screen starts so. */
 export const SCREEN_PREFIX = 'com.zentav.';
-
-const placeholder = (name: keyof typeof Placeholders) => lazyScreen(() => import('./placeholders'), name);
 
 /** The registered screens, in the order of registration: registered name and component. */
 export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[] = [
@@ -35,7 +32,7 @@ export const SCREENS: readonly (readonly [name: string, component: LazyScreen])[
   ['QELSACTimeline', lazyScreen(() => import('../screens/services/sac/QELSACTimeline'))],
   ['Suppliers', lazyScreen(() => import('../screens/suppliers/Suppliers'))],
   ['Covid', lazyScreen(() => import('../screens/home/Guides'))],
-  ['Favorites', placeholder('Favorites')],
+  ['Favorites', lazyScreen(() => import('../screens/suppliers/Favorites'))],
   ['DeliveryTimeline', lazyScreen(() => import('../screens/vehicle/Delivery'))],
   ['Multas', lazyScreen(() => import('../screens/documents/Multas'))],
   ['MultaTimeline', lazyScreen(() => import('../screens/documents/MultaTimeline'))],
