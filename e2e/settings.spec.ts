@@ -275,6 +275,9 @@ test.describe('password change', () => {
       .click({ force: true })
       .catch(() => undefined);
     await acceptAlert(page, 'Correcto', 'La contraseña fue actualizada de forma correcta.');
+    // A tap elsewhere once the dialog's OK is enabled again presses nothing.
+    await page.mouse.click(200, 700);
+    await page.waitForTimeout(800);
     expect(await received(harness, 'UpdatePasswordTZN2', 'PUT')).toHaveLength(1);
     expect(await remembered(page)).toEqual(before);
     const [put] = await received(harness, 'UpdatePasswordTZN2', 'PUT');
@@ -453,6 +456,9 @@ test.describe('account deletion', () => {
     await page.getByTestId('delete-account-send').click();
     await acceptAlert(page, 'Aviso', 'Ocurrió un error al intentar validar tu información');
     await expect(name(page)).toHaveValue('José Muñoz Peña');
+    // Enabled again at the answer, the button is not pressed by the press on the alert's button.
+    await page.waitForTimeout(800);
+    expect(await received(harness, 'EliminateAccountRequest', 'POST')).toHaveLength(1);
 
     await dev(harness, '__dev/next', {
       endpoint: 'EliminateAccountRequest',

@@ -147,6 +147,7 @@ export default function ChangePassword({
       buttonTitle={buttonTitle}
       onCloseModalPress={onCloseModalPress}
       onOkClickhandler={submit}
+      disabled={flight.busy}
       testID="change-password"
     >
       <View style={styles.form}>

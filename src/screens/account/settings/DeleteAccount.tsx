@@ -203,6 +203,7 @@ export default function DeleteAccount({ componentId }: { componentId?: string })
         <SecondaryButton
           title={t('generalText.send')}
           onPress={send}
+          disabled={flight.busy}
           buttonStyle={styles.send}
           testID="delete-account-send"
         />
