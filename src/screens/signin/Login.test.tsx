@@ -37,6 +37,8 @@ interface Setup {
   props?: Partial<LoginProps>;
   /** False: return right after the first drawing, before the opening's later work. */
   settle?: boolean;
+  /** True: no session before the opening (signed out as a log-out leaves it, no demonstration data). */
+  fresh?: boolean;
 }
 
 async function open({
@@ -46,16 +48,20 @@ async function open({
   demo = false,
   props,
   settle = true,
+  fresh = false,
 }: Setup = {}) {
   vi.spyOn(biometrics, 'isSensorAvailable').mockResolvedValue(sensor);
   const store = createReduxStore({
     reducer: rootReducer,
     middleware: (d) => d({ serializableCheck: false }),
   });
-  store.dispatch(actions.log_in({ user: EMAIL, pass: 'U2FsdGVkX1+session' }));
-  store.dispatch(actions.save_info({ email: EMAIL, vehicles: [] }));
-  store.dispatch(actions.updateFavorites([{ id: 1 }]));
-  store.dispatch(actions.setTicketsData({ Tickets: [1] }));
+  if (fresh) store.dispatch(actions.log_out());
+  else {
+    store.dispatch(actions.log_in({ user: EMAIL, pass: 'U2FsdGVkX1+session' }));
+    store.dispatch(actions.save_info({ email: EMAIL, vehicles: [] }));
+    store.dispatch(actions.updateFavorites([{ id: 1 }]));
+    store.dispatch(actions.setTicketsData({ Tickets: [1] }));
+  }
   if (demo) store.dispatch(actions.handleDemoStatus(true));
   if (remembered)
     store.dispatch(actions.save_credentials({ user: EMAIL, pass: await encryptPassword(PASS) }));
@@ -103,6 +109,20 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('opening the login screen', () => {
+  it('leaves the slices that are signed out and empty already as they are: nothing drawn or stored again', async () => {
+    const store = await open({ fresh: true, settle: false });
+    const before = store.getState();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const after = store.getState();
+    expect([after.user, after.demo, after.tickets]).toEqual([before.user, before.demo, before.tickets]);
+    expect(after.user).toBe(before.user);
+    expect(after.demo).toBe(before.demo);
+    expect(after.tickets).toBe(before.tickets);
+    expect(sessionGlobals.loadedFavorites).toBe(false);
+  });
+
   it.each([false, true])(
     'logs out, empties the demonstration data and re-arms the session-end alert (demo %s)',
     async (demo) => {

@@ -180,10 +180,13 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
     );
     let mounted = true;
     openingWork.current = () => {
-      // Each opening starts with empty demonstration favourites, to be merged again.
-      dispatch(actions.updateFavorites([]));
-      sessionGlobals.loadedFavorites = false;
+      // Each opening starts signed out, with no demonstration favourites (merged again) and no demonstration
+      // requests. A slice already so is left alone: a change would draw the screen again and write the slice to
+      // storage for nothing, inside the opening's task.
       const state = getState();
+      const favourites: unknown = state.demo.favorites;
+      if (!Array.isArray(favourites) || favourites.length > 0) dispatch(actions.updateFavorites([]));
+      sessionGlobals.loadedFavorites = false;
       sessionGlobals.demo = state.demo.active === true;
       if (sessionGlobals.demo) {
         dispatch(actions.delete_profile_info());
@@ -191,7 +194,7 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
       }
       sessionGlobals.Alert = true;
       crash.log('UserLoginView');
-      dispatch(actions.log_out());
+      if (state.user.isLoggedIn !== false || state.user.user !== null) dispatch(actions.log_out());
       // Files picked for a form of the ended session leave the list and the device.
       if (sessionGlobals.files.length > 0)
         void import('../../domain/pickedFiles').then((m) => m.clearPickedFiles(dispatch));
@@ -219,7 +222,9 @@ export default function Login({ componentId, cameFromMainMenu, notification, scr
             });
           }
         });
-      dispatch(actions.setTicketsData({}));
+      const requests: unknown = state.tickets.ticketsData;
+      if (typeof requests !== 'object' || requests === null || Object.keys(requests).length > 0)
+        dispatch(actions.setTicketsData({}));
 
       void device
         .isCompromised()
