@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { openPdf } from '../../components/openPdf';
@@ -6,18 +5,7 @@ import { documentFileName, normaliseDocumentUrl } from '../../domain/documentAdd
 import { tText } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import { validators } from '../../utils/validators';
-import {
-  CardButton,
-  CardFace,
-  cardStyles,
-  COLORS,
-  faceMarkers,
-  Rail,
-  SeeMore,
-  TimelineRow,
-  useCardSizes,
-  type StepFlags,
-} from './MultaTimelineParts';
+import { CardButton, StepCard, type StepFlags } from './MultaTimelineParts';
 
 export interface FineDottedItemInfoProps extends StepFlags {
   title: string;
@@ -46,10 +34,6 @@ export default function FineDottedItemInfo({
   disableButton,
   ...flags
 }: FineDottedItemInfoProps) {
-  const [expanded, setExpanded] = useState(true);
-  const sizes = useCardSizes();
-  const first = !!flags.firstCheckPoint;
-  const body = first ? COLORS.primary : COLORS.grayDark;
   const dateLine = fineDate ? validators.formatingDate(fineDate, 4) : false;
 
   const onOpenDoc = () => {
@@ -65,51 +49,31 @@ export default function FineDottedItemInfo({
   };
 
   return (
-    <TimelineRow rail={<Rail markers={faceMarkers(flags)} noTopSegment={first} />}>
-      <CardFace first={first} testID="fine-card-notice">
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="header"
-          style={[
-            cardStyles.title,
-            { fontSize: sizes.title, color: flags.inactiveCheckPoint ? COLORS.grayDark : COLORS.accent2 },
-          ]}
-        >
-          {title}
-        </Text>
-        <Text allowFontScaling={false} style={[cardStyles.text, { fontSize: sizes.text, color: body }]}>
-          {subTitle}
-        </Text>
-        {expanded ? (
-          <View>
-            <Text allowFontScaling={false} style={[cardStyles.text, { fontSize: sizes.text, color: body }]}>
-              {textInfo}
+    <StepCard flags={flags} testID="fine-card-notice" title={title} lead={subTitle}>
+      {(text) => (
+        <View>
+          <Text allowFontScaling={false} style={text}>
+            {textInfo}
+          </Text>
+          {email ? (
+            <Text allowFontScaling={false} style={text}>
+              {email}
             </Text>
-            {email ? (
-              <Text allowFontScaling={false} style={[cardStyles.text, { fontSize: sizes.text, color: body }]}>
-                {email}
-              </Text>
-            ) : null}
-            {dateLine ? (
-              <Text
-                allowFontScaling={false}
-                style={[cardStyles.text, { fontSize: sizes.text, color: body }]}
-                testID="fine-card-notice-date"
-              >
-                {dateLine}
-              </Text>
-            ) : null}
-            <CardButton
-              label={tText('Fines.FinesItem.6')}
-              icon={noticeIcon}
-              disabled={disableButton}
-              onPress={onOpenDoc}
-              testID="fine-notice-open"
-            />
-          </View>
-        ) : null}
-        <SeeMore expanded={expanded} onPress={() => setExpanded((e) => !e)} testID="fine-card-notice-more" />
-      </CardFace>
-    </TimelineRow>
+          ) : null}
+          {dateLine ? (
+            <Text allowFontScaling={false} style={text} testID="fine-card-notice-date">
+              {dateLine}
+            </Text>
+          ) : null}
+          <CardButton
+            label={tText('Fines.FinesItem.6')}
+            icon={noticeIcon}
+            disabled={disableButton}
+            onPress={onOpenDoc}
+            testID="fine-notice-open"
+          />
+        </View>
+      )}
+    </StepCard>
   );
 }

@@ -7,18 +7,7 @@ import { pickedFiles } from '../../domain/pickedFiles';
 import { tText } from '../../i18n';
 import { files } from '../../platform/files';
 import type { RootState } from '../../store';
-import {
-  CardButton,
-  CardFace,
-  cardStyles,
-  COLORS,
-  faceMarkers,
-  Rail,
-  SeeMore,
-  TimelineRow,
-  useCardSizes,
-  type StepFlags,
-} from './MultaTimelineParts';
+import { CardButton, COLORS, StepCard, useCardSizes, type StepFlags } from './MultaTimelineParts';
 
 export interface FineDottedItemInfoWithButtonProps extends StepFlags {
   title: string;
@@ -54,12 +43,9 @@ export default function FineDottedItemInfoWithButton({
   testID = 'fine-sub-step',
   ...flags
 }: FineDottedItemInfoWithButtonProps) {
-  const [expanded, setExpanded] = useState(true);
   const [area, setArea] = useState(CLOSED_AREA);
   const count = useSelector((s: RootState) => s.user.numberOfDocs);
   const sizes = useCardSizes();
-  const first = !!flags.firstCheckPoint;
-  const body = first ? COLORS.primary : COLORS.grayDark;
 
   // A file added or removed closes the source choices.
   const [seenCount, setSeenCount] = useState(count);
@@ -78,23 +64,14 @@ export default function FineDottedItemInfoWithButton({
   };
 
   return (
-    <TimelineRow rail={<Rail markers={faceMarkers(flags)} noTopSegment={first} />}>
-      <CardFace first={first} testID={testID}>
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="header"
-          numberOfLines={2}
-          style={[
-            cardStyles.title,
-            { fontSize: sizes.title, color: flags.inactiveCheckPoint ? COLORS.grayDark : COLORS.accent2 },
-          ]}
-        >
-          {title}
-        </Text>
-        <Text allowFontScaling={false} style={[cardStyles.text, { fontSize: sizes.text, color: body }]}>
-          {textInfopropsOne}
-        </Text>
-        {showTermoFile ? (
+    <StepCard
+      flags={flags}
+      testID={testID}
+      title={title}
+      titleLines={2}
+      lead={textInfopropsOne}
+      belowLead={
+        showTermoFile ? (
           <View style={styles.termRow}>
             <TouchableOpacity
               accessibilityRole="button"
@@ -118,55 +95,49 @@ export default function FineDottedItemInfoWithButton({
               <MaterialDesignIcons name="trash-can-outline" size={22} color={COLORS.danger} />
             </TouchableOpacity>
           </View>
-        ) : null}
-        {expanded ? (
-          showFileUploader ? (
-            <View style={{ minHeight: area }}>
-              <UploadComponent
-                maxDocs={2}
-                finesProcess
-                showFiles
-                eneablePressHandler
-                disableUpload={disableButton}
-                onPressHandler={() => {
-                  setArea(OPEN_AREA);
-                  onPressHandler?.();
-                }}
-                accessibilityLabel={textButton}
-                touchableStyles={[
-                  styles.uploadFace,
-                  { backgroundColor: disableButton ? COLORS.grayDark : COLORS.accent4 },
-                ]}
-                testID={`${testID}-upload`}
-              >
-                <View style={styles.uploadInner}>
-                  {iconURL}
-                  <Text allowFontScaling={false} style={[styles.uploadText, { fontSize: sizes.text + 1 }]}>
-                    {textButton}
-                  </Text>
-                </View>
-              </UploadComponent>
-            </View>
-          ) : (
-            <CardButton
-              label={textButton}
-              icon={iconURL}
-              disabled={disableButton}
-              onPress={onPress}
-              testID={`${testID}-button`}
-            />
-          )
-        ) : null}
-        <SeeMore
-          expanded={expanded}
-          onPress={() => {
-            setArea(CLOSED_AREA);
-            setExpanded((e) => !e);
-          }}
-          testID={`${testID}-more`}
-        />
-      </CardFace>
-    </TimelineRow>
+        ) : null
+      }
+      onToggle={() => setArea(CLOSED_AREA)}
+    >
+      {() =>
+        showFileUploader ? (
+          <View style={{ minHeight: area }}>
+            <UploadComponent
+              maxDocs={2}
+              finesProcess
+              showFiles
+              eneablePressHandler
+              disableUpload={disableButton}
+              onPressHandler={() => {
+                setArea(OPEN_AREA);
+                onPressHandler?.();
+              }}
+              accessibilityLabel={textButton}
+              touchableStyles={[
+                styles.uploadFace,
+                { backgroundColor: disableButton ? COLORS.grayDark : COLORS.accent4 },
+              ]}
+              testID={`${testID}-upload`}
+            >
+              <View style={styles.uploadInner}>
+                {iconURL}
+                <Text allowFontScaling={false} style={[styles.uploadText, { fontSize: sizes.text + 1 }]}>
+                  {textButton}
+                </Text>
+              </View>
+            </UploadComponent>
+          </View>
+        ) : (
+          <CardButton
+            label={textButton}
+            icon={iconURL}
+            disabled={disableButton}
+            onPress={onPress}
+            testID={`${testID}-button`}
+          />
+        )
+      }
+    </StepCard>
   );
 }
 

@@ -1,18 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { tText } from '../../i18n';
-import {
-  CardButton,
-  CardFace,
-  cardStyles,
-  COLORS,
-  faceMarkers,
-  Rail,
-  SeeMore,
-  TimelineRow,
-  useCardSizes,
-  type StepFlags,
-} from './MultaTimelineParts';
+import { CardButton, COLORS, StepCard, type StepFlags } from './MultaTimelineParts';
 
 export interface FineDottedItemWithButtonProps extends StepFlags {
   title: string;
@@ -35,62 +24,43 @@ export default function FineDottedItemWithButton({
   onUnrecognizedForm,
   ...flags
 }: FineDottedItemWithButtonProps) {
-  const [expanded, setExpanded] = useState(true);
-  const sizes = useCardSizes();
-  const first = !!flags.firstCheckPoint;
-  const body = first ? COLORS.primary : COLORS.grayDark;
-  const text = [cardStyles.text, { fontSize: sizes.text, color: body }];
   return (
-    <TimelineRow rail={<Rail markers={faceMarkers(flags, false)} noTopSegment={first} />}>
-      <CardFace first={first} testID="fine-card-form">
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="header"
-          numberOfLines={2}
-          style={[
-            cardStyles.title,
-            { fontSize: sizes.title, color: flags.inactiveCheckPoint ? COLORS.grayDark : COLORS.accent2 },
-          ]}
-        >
-          {title}
-        </Text>
-        <Text allowFontScaling={false} style={text}>
-          {textInfopropsOne}
-        </Text>
-        {expanded ? (
-          <View>
-            <Text allowFontScaling={false} style={text}>
-              {textInfopropsTwo}
-            </Text>
-            <CardButton
-              label={tText('Fines.checkPointsButtons.0')}
-              icon={iconURL}
-              disabled={disableButton}
-              onPress={onGenerateTermo}
-              testID="fine-form-open"
-            />
-            <Text allowFontScaling={false} style={text}>
-              {tText('Fines.chekPointsFineInfoText.5')}
-            </Text>
-            <Text
-              allowFontScaling={false}
-              accessibilityRole="link"
-              onPress={onUnrecognizedForm}
-              style={text}
-              testID="fine-form-unrecognized"
-            >
-              <Text style={{ textDecorationLine: 'underline' }}>{`${tText('generalText.clickHere')} `}</Text>
-              {tText('Fines.chekPointsFineInfoText.6')}
-            </Text>
-          </View>
-        ) : null}
-        <SeeMore
-          expanded={expanded}
-          onPress={() => setExpanded((e) => !e)}
-          color={flags.inactiveCheckPoint ? COLORS.grayDark : COLORS.accent}
-          testID="fine-card-form-more"
-        />
-      </CardFace>
-    </TimelineRow>
+    <StepCard
+      flags={flags}
+      inactiveMarker={false}
+      testID="fine-card-form"
+      title={title}
+      titleLines={2}
+      lead={textInfopropsOne}
+      moreColor={flags.inactiveCheckPoint ? COLORS.grayDark : COLORS.accent}
+    >
+      {(text) => (
+        <View>
+          <Text allowFontScaling={false} style={text}>
+            {textInfopropsTwo}
+          </Text>
+          <CardButton
+            label={tText('Fines.checkPointsButtons.0')}
+            icon={iconURL}
+            disabled={disableButton}
+            onPress={onGenerateTermo}
+            testID="fine-form-open"
+          />
+          <Text allowFontScaling={false} style={text}>
+            {tText('Fines.chekPointsFineInfoText.5')}
+          </Text>
+          <Text
+            allowFontScaling={false}
+            accessibilityRole="link"
+            onPress={onUnrecognizedForm}
+            style={text}
+            testID="fine-form-unrecognized"
+          >
+            <Text style={{ textDecorationLine: 'underline' }}>{`${tText('generalText.clickHere')} `}</Text>
+            {tText('Fines.chekPointsFineInfoText.6')}
+          </Text>
+        </View>
+      )}
+    </StepCard>
   );
 }

@@ -1,5 +1,5 @@
 /** What the fines timeline's cards share: the rail with its markers, the card face, the see-more link, the sizes. */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { theme } from '../../components/theme';
@@ -151,6 +152,75 @@ export function TimelineRow({ rail, children }: { rail: ReactNode; children: Rea
       {rail}
       <View style={styles.content}>{children}</View>
     </View>
+  );
+}
+
+/**
+ * A step's card on its rail: the title, the line always shown, and what see-more opens and closes.
+ * `children` draws the open part with the card's body text style.
+ */
+export function StepCard({
+  flags,
+  inactiveMarker,
+  testID,
+  title,
+  titleLines,
+  lead,
+  belowLead,
+  moreColor,
+  onToggle,
+  children,
+}: {
+  flags: StepFlags;
+  /** Whether an inactive step shows its marker on the rail. */
+  inactiveMarker?: boolean;
+  testID: string;
+  title: string;
+  titleLines?: number;
+  lead: string;
+  /** Shown under the lead line whether the card is open or not. */
+  belowLead?: ReactNode;
+  moreColor?: string;
+  onToggle?: () => void;
+  children: (bodyText: StyleProp<TextStyle>) => ReactNode;
+}) {
+  const [expanded, setExpanded] = useState(true);
+  const sizes = useCardSizes();
+  const first = !!flags.firstCheckPoint;
+  const bodyText = [
+    cardStyles.text,
+    { fontSize: sizes.text, color: first ? COLORS.primary : COLORS.grayDark },
+  ];
+  return (
+    <TimelineRow rail={<Rail markers={faceMarkers(flags, inactiveMarker)} noTopSegment={first} />}>
+      <CardFace first={first} testID={testID}>
+        <Text
+          allowFontScaling={false}
+          accessibilityRole="header"
+          numberOfLines={titleLines}
+          style={[
+            cardStyles.title,
+            { fontSize: sizes.title, color: flags.inactiveCheckPoint ? COLORS.grayDark : COLORS.accent2 },
+          ]}
+        >
+          {title}
+        </Text>
+        <Text allowFontScaling={false} style={bodyText}>
+          {lead}
+        </Text>
+        {belowLead}
+        {expanded ? children(bodyText) : null}
+        <SeeMore
+          expanded={expanded}
+          onPress={() => {
+            onToggle?.();
+            setExpanded((e) => !e);
+          }}
+          color={moreColor}
+          testID={`${testID}-more`}
+        />
+      </CardFace>
+    </TimelineRow>
   );
 }
 
