@@ -6,12 +6,13 @@ import { sessionGlobals } from '../../api/sessionGlobals';
 import Dropdown from '../../components/Dropdown';
 import FinesFormFrame from '../../components/FinesFormFrame';
 import FormTextInput from '../../components/FormTextInput';
-import PhoneInput, { callingCode, nationalDigits, reportedText } from '../../components/PhoneInput';
+import { callingCode } from '../../components/PhoneInput';
 import { theme } from '../../components/theme';
 import { useOneFlight } from '../../components/useOneFlight';
 import { helpRefusalKey, type FineReasonRow } from '../../domain/fines';
 import { t, tText } from '../../i18n';
 import { alerts } from '../../platform/alert';
+import { FineDescriptionField, FinePhoneField, messageOf } from './FineFormFields';
 import {
   DESCRIPTION_MAX_LENGTH,
   EMPTY_HELP_VALUES,
@@ -28,9 +29,6 @@ export interface HelpFineFormProps {
   /** Closes the form (the list hides its modal). */
   onClose: () => void;
 }
-
-/** A rule's message in the current language; the rules carry catalogue keys. */
-const messageOf = (error: FieldError | undefined) => (error?.message ? tText(error.message) : '');
 
 const BRAZIL_CODE = callingCode('br');
 
@@ -83,22 +81,16 @@ export default function HelpFineForm({ catalog, onClose }: HelpFineFormProps) {
       sendTestID="help-fine-send"
       busyTestID="help-fine-busy"
     >
-      <Controller
+      <FinePhoneField
         control={control}
         name="phone"
-        render={({ field }) => (
-          <PhoneInput
-            initialCountry="br"
-            value={reportedText(BRAZIL_CODE, field.value)}
-            onChange={(text) => field.onChange(nationalDigits(text, BRAZIL_CODE))}
-            maxLength={PHONE_FIELD_MAX_LENGTH}
-            placeholder={tText('generalText.phonePlaceHolderBra')}
-            error={!!errors.phone}
-            errorMessage={messageOf(errors.phone)}
-            style={styles.field}
-            testID="help-fine-phone"
-          />
-        )}
+        error={errors.phone}
+        country="br"
+        code={BRAZIL_CODE}
+        maxLength={PHONE_FIELD_MAX_LENGTH}
+        placeholder={tText('generalText.phonePlaceHolderBra')}
+        style={styles.field}
+        testID="help-fine-phone"
       />
       <Controller
         control={control}
@@ -145,27 +137,14 @@ export default function HelpFineForm({ catalog, onClose }: HelpFineFormProps) {
           </View>
         )}
       />
-      <Controller
+      <FineDescriptionField
         control={control}
         name="message"
-        render={({ field }) => (
-          <FormTextInput
-            multiline
-            numberOfLines={4}
-            unrecognizedMultiline
-            maxLength={DESCRIPTION_MAX_LENGTH}
-            placeholder={tText('Fines.fineFormHelp.1')}
-            accessibilityLabel={tText('Fines.fineFormHelp.1')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={!!errors.message}
-            errorMessage={messageOf(errors.message)}
-            outlineColor={errors.message ? theme.colors.danger : undefined}
-            containerStyle={styles.field}
-            testID="help-fine-description"
-          />
-        )}
+        error={errors.message}
+        maxLength={DESCRIPTION_MAX_LENGTH}
+        placeholder={tText('Fines.fineFormHelp.1')}
+        style={styles.field}
+        testID="help-fine-description"
       />
     </FinesFormFrame>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
-import { Controller, useForm, type FieldError } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useSelector } from 'react-redux';
 import { z } from 'zod';
@@ -8,7 +8,7 @@ import { apiClient } from '../../api/client';
 import { sessionGlobals } from '../../api/sessionGlobals';
 import FinesFormFrame from '../../components/FinesFormFrame';
 import FormTextInput from '../../components/FormTextInput';
-import PhoneInput, { callingCode, nationalDigits, reportedText } from '../../components/PhoneInput';
+import { callingCode } from '../../components/PhoneInput';
 import { theme } from '../../components/theme';
 import { useOneFlight } from '../../components/useOneFlight';
 import type { FineRecord } from '../../domain/fines';
@@ -16,6 +16,7 @@ import { getInitialCountry } from '../../domain/phoneCountry';
 import { t, tText } from '../../i18n';
 import { alerts } from '../../platform/alert';
 import type { RootState } from '../../store';
+import { FineDescriptionField, FinePhoneField } from './FineFormFields';
 
 // The notice's fields take their error look without a message.
 const NO_MESSAGE = ' ';
@@ -50,7 +51,6 @@ export interface UnrecognizedFormProps {
   onClose: () => void;
 }
 
-const messageOf = (error: FieldError | undefined) => (error?.message ? tText(error.message) : '');
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** A fine the driver does not recognise, reported to the fines team with a phone number and a description. */
@@ -141,48 +141,29 @@ export default function UnrecognizedForm({ data, onClose }: UnrecognizedFormProp
       >
         {tText('modalTickets.subTitle.4')}
       </Text>
-      <Controller
+      <FinePhoneField
         control={control}
         name="phone"
-        render={({ field }) => (
-          <PhoneInput
-            initialCountry={country}
-            value={reportedText(code, field.value)}
-            onChange={(value) => field.onChange(nationalDigits(value, code))}
-            onSelectCountry={(next) => setCode(next)}
-            maxLength={17}
-            placeholder={tText(
-              country === 'br' ? 'generalText.phonePlaceHolderBra' : 'generalText.phonePlaceHolderMx',
-            )}
-            error={!!errors.phone}
-            errorMessage={messageOf(errors.phone)}
-            style={styles.field}
-            testID="unrecognized-phone"
-          />
+        error={errors.phone}
+        country={country}
+        code={code}
+        onSelectCountry={(next) => setCode(next)}
+        maxLength={17}
+        placeholder={tText(
+          country === 'br' ? 'generalText.phonePlaceHolderBra' : 'generalText.phonePlaceHolderMx',
         )}
+        style={styles.field}
+        testID="unrecognized-phone"
       />
-      <Controller
+      <FineDescriptionField
         control={control}
         name="message"
-        render={({ field }) => (
-          <FormTextInput
-            multiline
-            numberOfLines={4}
-            unrecognizedMultiline
-            maxLength={2000}
-            placeholder={tText('Fines.errors.20')}
-            placeholderTextColor={errors.message ? theme.colors.danger : undefined}
-            accessibilityLabel={tText('Fines.errors.20')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={!!errors.message}
-            errorMessage={messageOf(errors.message)}
-            outlineColor={errors.message ? theme.colors.danger : undefined}
-            containerStyle={styles.field}
-            testID="unrecognized-description"
-          />
-        )}
+        error={errors.message}
+        redPlaceholder
+        maxLength={2000}
+        placeholder={tText('Fines.errors.20')}
+        style={styles.field}
+        testID="unrecognized-description"
       />
     </FinesFormFrame>
   );
