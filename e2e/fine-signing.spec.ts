@@ -1,18 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PDFDict, PDFDocument, PDFName, PDFRawStream, StandardFonts } from 'pdf-lib';
 import { expectAccessible } from './axe';
-import { alertDialog, dev, expect, resetBackend, screenshot, test, typeInto, walkToLogin } from './fixtures';
+import { alertDialog, dev, expect, resetBackend, screenshot, test } from './fixtures';
+import { openTimeline, signInToFines, text } from './finesWalk';
 import type { Harness } from './harness';
 
 // The Brazilian driver, in São Paulo.
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', viewport: { width: 390, height: 844 } });
-
-const BR = { user: 'motorista.br@zentav.test', pass: 'Motorista#2024' };
-type Catalogue = Record<string, unknown>;
-const PT = JSON.parse(readFileSync('src/i18n/catalogues/pt.json', 'utf8')) as Catalogue;
-const text = (key: string) =>
-  String(key.split('.').reduce<unknown>((node, part) => (node as Catalogue)[part], PT));
 
 type Z = { __zentav: { store: { getState(): { user: { numberOfDocs: number } } } } };
 const count = (page: Page) =>
@@ -38,30 +32,6 @@ const sends = async (harness: Harness, fineId: number) =>
 
 /** A fine whose nomination the back end accepted: its term is ready to sign. */
 const nominated = (harness: Harness, fineId: number) => dev(harness, '__dev/fines/nominated', { fineId });
-
-async function signIn(page: Page, { demo = false } = {}) {
-  await walkToLogin(page);
-  if (demo) {
-    await page.getByTestId('login-submit').click({ delay: 2300 });
-    await alertDialog(page).getByRole('button').first().click();
-  }
-  await typeInto(page.getByTestId('login-user'), BR.user);
-  await typeInto(page.getByTestId('login-pass'), BR.pass);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-submit')).toHaveCount(0);
-  const accept = page.getByTestId('news-accept');
-  const deadline = Date.now() + 3000;
-  while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-  if (await accept.isVisible()) await accept.click();
-  await page.getByTestId('tile-open-Multas').click();
-  await expect(page.getByTestId('fines-list')).toBeVisible();
-}
-
-async function openFine(page: Page, id: number) {
-  await page.getByTestId('fines-tab-in-progress').click();
-  await page.getByTestId(`fine-${id}-details`).click();
-  await expect(page.getByTestId('fine-timeline')).toBeVisible();
-}
 
 // The sub-steps of the first nomination row.
 const card = (page: Page, which: 'sign' | 'licence' | 'send') => page.getByTestId(`fine-sub-step-0-${which}`);
@@ -157,8 +127,8 @@ async function imagesByPage(base64: string): Promise<number[]> {
 async function signedWithCopy(page: Page, harness: Harness, { demo = false, copy = true } = {}) {
   const fineId = demo ? 501 : 9001;
   if (!demo) await nominated(harness, fineId);
-  await signIn(page, { demo });
-  await openFine(page, fineId);
+  await signInToFines(page, { demo });
+  await openTimeline(page, fineId);
   await openPanel(page);
   await sign(page);
   await finish(page);
@@ -177,8 +147,8 @@ test('motorista.br signs the term, attaches the licence copy as a photo and send
   consoleWarnings,
 }) => {
   await nominated(harness, 9001);
-  await signIn(page);
-  await openFine(page, 9001);
+  await signInToFines(page);
+  await openTimeline(page, 9001);
   await expect(card(page, 'sign')).toBeVisible();
   await card(page, 'sign').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
@@ -244,8 +214,8 @@ test('on another fine: signed twice, the copy as a PDF; one signature goes', asy
   consoleErrors,
 }) => {
   await nominated(harness, 9008);
-  await signIn(page);
-  await openFine(page, 9008);
+  await signInToFines(page);
+  await openTimeline(page, 9008);
   await openPanel(page);
   await sign(page);
   await sign(page, { wave: 3 });
@@ -313,8 +283,8 @@ test('the term answering 404 says it cannot be opened; the cross leaves', async 
 }) => {
   await nominated(harness, 9001);
   await page.route('**/__fines/termo-9001.pdf', (route) => route.fulfill({ status: 404, body: 'not found' }));
-  await signIn(page);
-  await openFine(page, 9001);
+  await signInToFines(page);
+  await openTimeline(page, 9001);
   await card(page, 'sign').getByTestId('fine-sub-step-0-sign-button').click();
   await expect(alertDialog(page)).toContainText(text('Documentos.errors.1'));
   await alertDialog(page).getByRole('button').click();
@@ -339,8 +309,8 @@ test('a reload mid-way starts again at the term', async ({ page, harness }) => {
   await signedWithCopy(page, harness, { copy: false });
   expect(await count(page)).toBe(1);
   await page.reload();
-  await signIn(page);
-  await openFine(page, 9001);
+  await signInToFines(page);
+  await openTimeline(page, 9001);
   await expect(card(page, 'sign').getByTestId('fine-sub-step-0-sign-button')).toBeEnabled();
   await expect(termRow(page)).toHaveCount(0);
   expect(await count(page)).toBe(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, fixedContrasts } from './axe';
 import { alertDialog, expect, resetBackend, screenshot, stackNames, test, typeInto } from './fixtures';
-import { next, pressTopBar, received, signIn as signInFromColdStart, text } from './finesWalk';
+import { next, openTimeline, pressTopBar, pull, received, signInToFines, text } from './finesWalk';
 
 // The Brazilian driver, in São Paulo.
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', viewport: { width: 390, height: 844 } });
@@ -34,20 +34,6 @@ test.afterAll(() => {
 
 const user = (page: Page) => page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().user);
 
-/** Signed in from a cold start, on the fines list from its tile. */
-async function signIn(page: Page, options: { demo?: boolean } = {}) {
-  await signInFromColdStart(page, options);
-  await page.getByTestId('tile-open-Multas').click();
-  await expect(page.getByTestId('fines-list')).toBeVisible();
-}
-
-/** Opens a fine of the list (switching to the closed tab when asked), up to its drawn timeline. */
-async function openFine(page: Page, id: number, closed = false) {
-  await page.getByTestId(closed ? 'fines-tab-completed' : 'fines-tab-in-progress').click();
-  await page.getByTestId(`fine-${id}-details`).click();
-  await expect(page.getByTestId('fine-timeline')).toBeVisible();
-}
-
 async function backToList(page: Page) {
   await pressTopBar(page, 'backPress');
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('com.zentav.Multas');
@@ -67,7 +53,7 @@ test('the fixture fines show their cards; the notice opens, or says it cannot', 
   page,
   consoleErrors,
 }) => {
-  await signIn(page);
+  await signInToFines(page);
   for (const [id, closed, cards, shot] of [
     [
       9001,
@@ -106,7 +92,7 @@ test('the fixture fines show their cards; the notice opens, or says it cannot', 
       'fine-timeline-rejected-out-of-time',
     ],
   ] as const) {
-    await openFine(page, id, closed);
+    await openTimeline(page, id, closed);
     const outOfTime = id === 9003 || id === 9006;
     if (outOfTime) {
       await expect(alertDialog(page)).toContainText(text('Fines.alerts.0').slice(0, 40));
@@ -158,14 +144,14 @@ test('the fixture fines show their cards; the notice opens, or says it cannot', 
   }
 
   // The notice opens in the viewer; one nothing serves says it cannot.
-  await openFine(page, 9001);
+  await openTimeline(page, 9001);
   await page.getByTestId('fine-notice-open').first().click();
   await expect(page.getByTestId('file-viewer')).toBeVisible();
   await expect(page.getByTestId('file-viewer-name')).toHaveText('notice-9001.pdf');
   await expect(page.getByTestId('fine-timeline-busy')).toHaveCount(0);
   await page.getByTestId('file-viewer-close').click();
   await backToList(page);
-  await openFine(page, 9011);
+  await openTimeline(page, 9011);
   await page.getByTestId('fine-notice-open').first().click();
   await expect(alertDialog(page)).toContainText(text('Documentos.errors.1'));
   await alertDialog(page).getByRole('button').click();
@@ -177,11 +163,11 @@ test('out of time: both documents open, and a touch before their names came asks
   page,
   harness,
 }) => {
-  await signIn(page);
+  await signInToFines(page);
   // the identifiers come late
   // both out-of-time cards (steps 0 and 1) ask for them
   await next(harness, { endpoint: 'FineDocuments', method: 'GET', delayMs: 2500, times: 2 });
-  await openFine(page, 9003, true);
+  await openTimeline(page, 9003, true);
   await alertDialog(page).getByRole('button').click();
   // an inactive link: a touch that does not wait for it to become active
   await expect(page.getByTestId('fine-out-of-time-infographic').first()).toHaveAttribute(
@@ -215,8 +201,8 @@ test('the nomination: prefilled on the same days, a CPF refused, then accepted a
   harness,
   consoleErrors,
 }) => {
-  await signIn(page);
-  await openFine(page, 9001);
+  await signInToFines(page);
+  await openTimeline(page, 9001);
   // the signing waits for an accepted nomination
   await expect(page.getByTestId('fine-substeps-disabled')).toHaveCount(2);
   await openForm(page);
@@ -268,8 +254,8 @@ test('the nomination: an expired licence asks first; a refusal closes the form',
   page,
   harness,
 }) => {
-  await signIn(page);
-  await openFine(page, 9008);
+  await signInToFines(page);
+  await openTimeline(page, 9008);
   await openForm(page);
   // The prefilled name is over 100 characters: its rule shows until the driver shortens it.
   await page.getByTestId('fine-form-send').click();
@@ -287,8 +273,8 @@ test('the nomination: an expired licence asks first; a refusal closes the form',
 });
 
 test('a fine not recognised: reported, then refused', async ({ page, harness, consoleErrors }) => {
-  await signIn(page);
-  await openFine(page, 9001);
+  await signInToFines(page);
+  await openTimeline(page, 9001);
   for (const refused of [false, true]) {
     await page.getByTestId('fine-form-unrecognized').last().click();
     await expect(alertDialog(page)).toContainText(text('Fines.inputsText.15').slice(0, 30));
@@ -332,34 +318,22 @@ test('a fine not recognised: reported, then refused', async ({ page, harness, co
   expect(consoleErrors).toEqual([]);
 });
 
-/** A finger's pull down from the top of the timeline. */
-async function pull(page: Page) {
-  const box = (await page.getByTestId('fine-timeline-list').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 40);
-  for (let y = 60; y <= 200; y += 20) await touch('touchMove', box.y + y);
-  await touch('touchEnd');
-}
-
 test('pull-to-refresh reads both again; back empties the steps and the drawer then pushes no second list', async ({
   page,
 }) => {
-  await signIn(page);
-  await openFine(page, 9001);
+  await signInToFines(page);
+  await openTimeline(page, 9001);
   const reads: string[] = [];
   page.on('request', (r) => {
     if (/\/api\/Fines(\?|$)/.test(r.url())) reads.push(r.url().replace(/^.*\/api\//, ''));
   });
-  await pull(page);
+  await pull(page, 'fine-timeline-list');
   await expect.poll(() => reads.sort()).toEqual(['Fines', 'Fines?infraction=9001']);
   // the back key leaves as the top bar does
   await page.goBack();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('com.zentav.Multas');
   expect((await user(page)).fineTimeline).toEqual([]);
-  await openFine(page, 9001);
+  await openTimeline(page, 9001);
   await backToList(page);
   const state = await user(page);
   expect(state.fineTimeline).toEqual([]);
@@ -371,8 +345,8 @@ test('pull-to-refresh reads both again; back empties the steps and the drawer th
 });
 
 test('demonstration mode: the demonstration steps, and a report sent nowhere', async ({ page, harness }) => {
-  await signIn(page, { demo: true });
-  await openFine(page, 501);
+  await signInToFines(page, { demo: true });
+  await openTimeline(page, 501);
   await expect(page.getByTestId('fine-card-notice').first()).toBeVisible();
   await page.getByTestId('fine-form-unrecognized').last().click();
   await alertDialog(page)
@@ -389,11 +363,11 @@ test('demonstration mode: the demonstration steps, and a report sent nowhere', a
 test('a reload the back end cannot answer keeps the steps silently; one answering 500 ends the session', async ({
   page,
 }) => {
-  await signIn(page);
-  await openFine(page, 9001);
+  await signInToFines(page);
+  await openTimeline(page, 9001);
   await page.route(/\/api\/Fines(\?|$)/, (route) => route.abort('connectionrefused'));
   const failed = page.waitForEvent('requestfailed', (r) => /infraction=9001/.test(r.url()));
-  await pull(page);
+  await pull(page, 'fine-timeline-list');
   await failed;
   // nothing to say: the timeline stays as it was
   await page.waitForTimeout(300);
@@ -402,7 +376,7 @@ test('a reload the back end cannot answer keeps the steps silently; one answerin
   expect((await user(page)).fineTimeline).toHaveLength(7);
   await page.unroute(/\/api\/Fines(\?|$)/);
   await page.route(/\/api\/Fines\?infraction=/, (route) => route.fulfill({ status: 500, body: '{}' }));
-  await pull(page);
+  await pull(page, 'fine-timeline-list');
   await expect(alertDialog(page)).toContainText(text('userRegisterAlerts.errorServer').slice(0, 30));
   await alertDialog(page).getByRole('button').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();

@@ -12,7 +12,7 @@ import {
   test,
   typeInto,
 } from './fixtures';
-import { BR, catalogue, next, pressTopBar, received, signIn, text } from './finesWalk';
+import { BR, catalogue, next, pressTopBar, pull, received, signIn, text } from './finesWalk';
 
 // The Brazilian driver, in São Paulo.
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', viewport: { width: 390, height: 844 } });
@@ -81,18 +81,6 @@ function limitText(days: number) {
     .map(Number);
   const d = new Date(Date.UTC(parts[0]!, parts[1]! - 1, parts[2]! + days));
   return `${String(d.getUTCDate()).padStart(2, '0')}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${d.getUTCFullYear()}`;
-}
-
-/** A finger pulling the list down from its top. */
-async function pull(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 40);
-  for (let y = 60; y <= 200; y += 20) await touch('touchMove', box.y + y);
-  await touch('touchEnd');
 }
 
 async function openFine(page: Page, id: number) {

@@ -42,3 +42,29 @@ export async function pressTopBar(page: Page, id: 'sideMenuBtn' | 'backPress') {
   await page.waitForTimeout(150);
   await page.getByTestId(`topbar-${id}`).filter({ visible: true }).click();
 }
+
+/** Signed in from a cold start, on the fines list from its tile. */
+export async function signInToFines(page: Page, options: { demo?: boolean } = {}) {
+  await signIn(page, options);
+  await page.getByTestId('tile-open-Multas').click();
+  await expect(page.getByTestId('fines-list')).toBeVisible();
+}
+
+/** Opens a fine of the list (switching to the closed tab when asked), up to its drawn timeline. */
+export async function openTimeline(page: Page, id: number, closed = false) {
+  await page.getByTestId(closed ? 'fines-tab-completed' : 'fines-tab-in-progress').click();
+  await page.getByTestId(`fine-${id}-details`).click();
+  await expect(page.getByTestId('fine-timeline')).toBeVisible();
+}
+
+/** A finger pulling a list down from its top. */
+export async function pull(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 40);
+  for (let y = 60; y <= 200; y += 20) await touch('touchMove', box.y + y);
+  await touch('touchEnd');
+}
