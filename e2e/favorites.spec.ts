@@ -359,8 +359,9 @@ test.describe('motorista.br', () => {
     await expect(detail(page)).toHaveCount(0);
     await chooser(page).click();
     const list = page.getByTestId('favorite-type-chooser-dropdown-list');
-    await expect(list.getByRole('menuitem')).toHaveText([title(11), title(13)]);
+    await expect(list.getByRole('menuitemradio')).toHaveText([title(11), title(13)]);
     await screenshot(page, 'favorites-type-chooser');
+    await expectAccessible(page, 'favourite type chooser, its list open');
     // The back key closes the opened list first, then the chooser's cross.
     await backKey(page);
     await expect(list).toHaveCount(0);

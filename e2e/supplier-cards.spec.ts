@@ -261,7 +261,7 @@ test.describe('motorista.br: the request at a supplier by its codes', () => {
     await screenshot(page, 'supplier-type-chooser-br');
     await expectAccessible(page, 'supplier type chooser');
     const short = await options(page);
-    await expect(short.getByRole('menuitem')).toHaveText([TYPE_12]);
+    await expect(short.getByRole('menuitemradio')).toHaveText([TYPE_12]);
     await short.getByText(TYPE_12, { exact: true }).click();
     await page.getByTestId('supplier-type-chooser-continue').click();
     await expect(chooser(page)).toHaveCount(0);
@@ -282,7 +282,7 @@ test.describe('motorista.br: the request at a supplier by its codes', () => {
     await scheduleAt(page, 0);
     await awaitChooser(page);
     const long = await options(page);
-    await expect(long.getByRole('menuitem')).toHaveText([TYPE_12, TYPE_13]);
+    await expect(long.getByRole('menuitemradio')).toHaveText([TYPE_12, TYPE_13]);
     await long.getByText(TYPE_13, { exact: true }).click();
     const crossed = Date.now();
     await page.getByTestId('supplier-type-chooser-close').click();

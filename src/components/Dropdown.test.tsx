@@ -68,3 +68,19 @@ describe('drop-down by keyboard', () => {
     expect(screen.getByTestId('armoured')).toHaveAccessibleName(/^Carro blindado\?\s*Não$/);
   });
 });
+
+describe('drop-down rows for assistive technology', () => {
+  it('marks the picked row checked, never selected (a menu row has no selected state)', async () => {
+    render(<Field />);
+    await open();
+    fireEvent.click(row(1));
+    fireEvent.click(screen.getByTestId('armoured'));
+    await waitFor(() => expect(row(2)).toBeInTheDocument());
+    for (const i of [0, 1, 2]) {
+      expect(row(i)).toHaveAttribute('role', 'menuitemradio');
+      expect(row(i)).not.toHaveAttribute('aria-selected');
+    }
+    expect(row(1)).toHaveAttribute('aria-checked', 'true');
+    expect(row(0)).toHaveAttribute('aria-checked', 'false');
+  });
+});

@@ -161,9 +161,10 @@ export default function Dropdown<T extends DropdownEntry>({
             if (node) rows.current.set(index, node as unknown as View);
             else rows.current.delete(index);
           }}
-          accessibilityRole="menuitem"
+          // A menu's rows carry no "selected" state: the picked one is the checked radio item.
+          accessibilityRole={'menuitemradio' as 'menuitem'}
           accessibilityLabel={item.value}
-          accessibilityState={{ selected }}
+          accessibilityState={{ checked: selected }}
           style={styles.row}
           onPress={() => {
             close(true);
