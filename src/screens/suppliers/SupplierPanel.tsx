@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Ionicons } from '@react-native-vector-icons/ionicons';
@@ -8,6 +8,7 @@ import ModalDropDown from '../../components/ModalDropDown';
 import TicketFormModal from '../../components/TicketFormModal';
 import { theme } from '../../components/theme';
 import { useOneFlight } from '../../components/useOneFlight';
+import { useWindowSize } from '../../components/useWindowSize';
 import { CountryCode, vehiclesOf } from '../../domain/accountData';
 import { readCurrentKm } from '../../domain/mileage';
 import type { ServiceTypeOption } from '../../domain/serviceTypes';
@@ -21,7 +22,6 @@ import {
 import { tText } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { crash } from '../../platform/crash';
-import { dimensions } from '../../platform/dimensions';
 import { directions } from '../../platform/directions';
 import type { LatLng } from '../../platform/maps';
 import { actions, type AppDispatch, type RootState } from '../../store';
@@ -61,9 +61,6 @@ interface FormSpec {
 export const DROPDOWN_DELAY_MS = 1200;
 export const REOPEN_DELAY_MS = 800;
 
-const WINDOW = dimensions.get();
-const LAYOUT = panelLayout(WINDOW);
-
 const isFavorite = (s: SupplierRecord | null) => Number(s?.favorite ?? 0) !== 0;
 
 /** The lower panel of the supplier map: the cards, the detail, requests at a supplier and without one. */
@@ -80,6 +77,8 @@ export default function SupplierPanel({
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const countryCode = useSelector((s: RootState) => s.credentials.countryCode);
+  const window = useWindowSize();
+  const layout = useMemo(() => panelLayout(window), [window]);
   const brazil = countryCode === CountryCode.BR;
 
   const [selected, setSelected] = useState<SupplierRecord | null>(null);
@@ -249,7 +248,7 @@ export default function SupplierPanel({
 
   return (
     <View
-      style={[styles.panel, { height: LAYOUT.panelHeight }]}
+      style={[styles.panel, { height: layout.panelHeight }]}
       pointerEvents="box-none"
       testID="suppliers-panel"
     >
@@ -258,7 +257,7 @@ export default function SupplierPanel({
           suppliers={suppliers}
           driverPosition={driverPosition}
           activeIndex={activeIndex}
-          layout={LAYOUT}
+          layout={layout}
           onCardPress={onCardPress}
           onSnapToItem={onSupplierPress}
         />
@@ -268,7 +267,7 @@ export default function SupplierPanel({
           accessibilityRole="button"
           accessibilityLabel={tText('suppliers.didntFoundService')}
           onPress={onNoSupplierPress}
-          style={styles.noSupplier}
+          style={[styles.noSupplier, { maxWidth: window.width - 20 }]}
           testID="suppliers-no-supplier"
         >
           <Ionicons name="information-circle-outline" size={18} color={theme.colors.primary} />
@@ -346,7 +345,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 6,
     marginBottom: 10,
-    maxWidth: WINDOW.width - 20,
   },
   noSupplierText: { marginLeft: 6, fontSize: 13, color: theme.colors.primary },
 });

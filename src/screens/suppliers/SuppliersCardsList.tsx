@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { displayName, distanceText, supplierAddress, type SupplierRecord } from '../../domain/suppliers';
 import type { LatLng } from '../../platform/maps';
 import { CarouselGesture } from './carouselGesture';
@@ -38,6 +38,13 @@ export default function SuppliersCardsList({
     gesture.configure({ count, itemWidth, onSnapToItem, onCentre: setCentre });
   }, [gesture, count, itemWidth, onSnapToItem]);
   useEffect(() => () => gesture.dispose(), [gesture]);
+  // A new card width: the row stands again on the card it rested on, at the new spacing.
+  const shownWidth = useRef(itemWidth);
+  useLayoutEffect(() => {
+    if (shownWidth.current === itemWidth) return;
+    shownWidth.current = itemWidth;
+    gesture.jumpTo(gesture.target);
+  }, [gesture, itemWidth]);
 
   // A new list starts on its first card at once; a marker press slides to its card.
   const [shownList, setShownList] = useState(suppliers);
@@ -153,7 +160,13 @@ const CarouselItem = memo(function CarouselItem({
 });
 
 const styles = StyleSheet.create({
-  slider: { height: ROW_HEIGHT + 8, overflow: 'hidden', justifyContent: 'center' },
+  slider: {
+    height: ROW_HEIGHT + 8,
+    // In a browser a hidden overflow still scrolls to a focused card (the focus a closed detail gives back), which
+    // shifted every card off its place; a clipped one never scrolls. The row moves only by its own offset.
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
+    justifyContent: 'center',
+  },
   track: { height: ROW_HEIGHT },
   item: { position: 'absolute', top: 0, height: ROW_HEIGHT, alignItems: 'center' },
 });
