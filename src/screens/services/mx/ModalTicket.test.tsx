@@ -246,7 +246,8 @@ describe('ModalTicket', () => {
     });
     expect((screen.getByTestId('comment-field') as HTMLTextAreaElement).value).toBe('Ruido');
     expect(estatusService).not.toHaveBeenCalled();
-    const record = telemetry.errors.at(-1)!.attributes;
+    // The form's own record: under load the store's persistence may report after it.
+    const record = telemetry.errors.findLast((e) => e.attributes?.ModalTicket)!.attributes;
     expect(record).toMatchObject({ ModalTicket: 'SendTicket', status: 'none', tipoTicket: '6' });
     expect(JSON.stringify(record)).not.toMatch(/5512345678|Ruido/);
   });
