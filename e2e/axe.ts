@@ -27,6 +27,8 @@ export const FIXED_COLOURS = new Set(
     '#E5E5E5',
     '#DAFFFF',
     '#508DBC',
+    // The kit's "red" of a field's error caption.
+    '#FF0000',
   ].map((c) => c.toLowerCase()),
 );
 
