@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { useLayerBack } from '../../components/useLayerBack';
 import { reasonPopoverShare } from '../../domain/fines';
 import { tText } from '../../i18n';
-import { Navigation } from '../../platform/navigation';
 import { cardStyles, COLORS, Rail, TimelineRow, useCardSizes, type StepFlags } from './MultaTimelineParts';
 
 export interface FineDottedItem004Props extends Omit<StepFlags, 'nextCheckPoint'> {
@@ -36,14 +36,7 @@ export default function FineDottedItem004({
   const sizes = useCardSizes();
   const [reasonShown, setReasonShown] = useState(false);
   // The open pop-over takes the back key first.
-  useEffect(() => {
-    if (!reasonShown) return undefined;
-    const sub = Navigation.addBackHandler(() => {
-      setReasonShown(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [reasonShown]);
+  useLayerBack(reasonShown, () => setReasonShown(false));
   const markers: ('pass' | 'inactive' | 'rejected')[] = [];
   if (pastCheckPoint || firstCheckPoint) markers.push('pass');
   if (inactiveCheckPoint) markers.push(reprovada && !outOfTime ? 'rejected' : 'inactive');

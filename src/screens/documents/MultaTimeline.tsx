@@ -10,6 +10,7 @@ import { fill } from '../../components/fill';
 import GModal from '../../components/GModal';
 import Paper from '../../components/Paper';
 import { theme } from '../../components/theme';
+import { useLayerBack } from '../../components/useLayerBack';
 import { useOneFlight } from '../../components/useOneFlight';
 import { readFinesAnswer, readTimelineAnswer, STEPS, type FineRecord, type Step } from '../../domain/fines';
 import { clearPickedFiles } from '../../domain/pickedFiles';
@@ -138,14 +139,7 @@ export default function MultaTimeline({ componentId = '', screenProps = null }: 
   }, [onChangeLayoutOrientation]);
 
   // The open modal takes the back key first, as its cross does.
-  useEffect(() => {
-    if (modal === ModalKind.NONE) return undefined;
-    const sub = Navigation.addBackHandler(() => {
-      closeModal();
-      return true;
-    });
-    return () => sub.remove();
-  }, [modal, closeModal]);
+  useLayerBack(modal !== ModalKind.NONE, closeModal);
 
   const onUnrecognizedForm = useCallback(
     () =>

@@ -20,6 +20,7 @@ import GModal from '../../components/GModal';
 import Paper from '../../components/Paper';
 import ThirdButton from '../../components/ThirdButton';
 import { theme } from '../../components/theme';
+import { useLayerBack } from '../../components/useLayerBack';
 import { useOneFlight } from '../../components/useOneFlight';
 import {
   demoTimelineSet,
@@ -34,7 +35,7 @@ import {
 } from '../../domain/fines';
 import { startLocale, t, tText } from '../../i18n';
 import { alerts } from '../../platform/alert';
-import { Navigation, useTopBarOverlap } from '../../platform/navigation';
+import { useTopBarOverlap } from '../../platform/navigation';
 import { RefreshScrollView } from '../../platform/refresh';
 import type { RootState } from '../../store';
 import { actions } from '../../store';
@@ -160,14 +161,7 @@ export default function Multas({ componentId = '' }: MultasProps) {
   const closeHelp = useCallback(() => setHelpVisible(false), []);
 
   // The open help form takes the back key first, and closes.
-  useEffect(() => {
-    if (!helpVisible) return undefined;
-    const sub = Navigation.addBackHandler(() => {
-      closeHelp();
-      return true;
-    });
-    return () => sub.remove();
-  }, [helpVisible, closeHelp]);
+  useLayerBack(helpVisible, closeHelp);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<FineRecord>) => (
