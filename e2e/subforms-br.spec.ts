@@ -36,12 +36,16 @@ async function search(page: Page, id: string, typed: string, name: string) {
   await expect(page.getByTestId(`${id}-input`)).toHaveValue(name);
 }
 
-/** Until the cities of the state have come (and a frame has drawn them). */
+/**
+ * Until every request for the state's cities has its answer (and a frame has drawn them): a form asks for a first
+ * state's cities when it opens, and again when the driver chooses that state.
+ */
 async function citiesOf(page: Page, stateId: number) {
-  await page.waitForFunction(
-    (id) => (globalThis as { __cityAnswers?: number[] }).__cityAnswers?.includes(id) ?? false,
-    stateId,
-  );
+  await page.waitForFunction((id) => {
+    const g = globalThis as { __cityAnswers?: number[]; __cityRequests?: number[] };
+    const count = (list: number[] | undefined) => (list ?? []).filter((n) => n === id).length;
+    return count(g.__cityAnswers) > 0 && count(g.__cityAnswers) >= count(g.__cityRequests);
+  }, stateId);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 

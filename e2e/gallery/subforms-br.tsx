@@ -43,7 +43,9 @@ const cityDelays = new Map(
 );
 
 const cityAnswers: number[] = [];
+const cityRequests: number[] = [];
 (globalThis as { __cityAnswers?: number[] }).__cityAnswers = cityAnswers;
+(globalThis as { __cityRequests?: number[] }).__cityRequests = cityRequests;
 
 const answer = (config: InternalAxiosRequestConfig, status: number, data: unknown): AxiosResponse => ({
   data,
@@ -59,6 +61,7 @@ const fixtureHttp: AxiosAdapter = async (config) => {
   if (path === 'StateCatalogTZN2') return answer(config, 200, { success: true, items: BR_STATES });
   if (path === 'CityCatalogTZN2') {
     const id = address.searchParams.get('StateId') ?? '';
+    cityRequests.push(Number(id));
     await new Promise((resolve) => setTimeout(resolve, cityDelays.get(Number(id)) ?? 60));
     // The journeys wait for a state's cities as a driver waits for the network.
     setTimeout(() => cityAnswers.push(Number(id)));
