@@ -81,7 +81,7 @@ function setup(props: Partial<ModalTicketBrViewProps> = {}) {
     onSetTicketsData: vi.fn(),
   };
   const { store } = configureStore();
-  render(
+  const view = render(
     <Provider store={store}>
       <PaperProvider theme={theme}>
         <ModalTicketBrView
@@ -99,7 +99,7 @@ function setup(props: Partial<ModalTicketBrViewProps> = {}) {
       </PaperProvider>
     </Provider>,
   );
-  return callbacks;
+  return { ...callbacks, unmount: view.unmount };
 }
 
 const alertsNow = () => pendingAlerts().map((a) => [a.title, a.message]);
@@ -323,6 +323,44 @@ describe('sending', () => {
     await act(async () => finishBuild());
     await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     expect(built).toHaveLength(1);
+  });
+
+  it.each([
+    ['an answer', false, () => ({ status: 200, data: { success: true, Message: 1 } }) as ApiResponse],
+    ['no answer at all', false, () => Promise.reject(new AxiosError('Network Error'))],
+    ['a reschedule answer', true, () => ({ status: 200, data: { success: true } }) as ApiResponse],
+  ])('%s arriving after the form closed shows nothing and tells nobody', async (_, reschedule, answer) => {
+    let respond: () => void = () => undefined;
+    const late = () =>
+      new Promise<ApiResponse>((resolve, reject) => {
+        respond = () => Promise.resolve(answer()).then(resolve, reject);
+      });
+    const post = vi.spyOn(apiClient, 'postOAuth').mockImplementation(late);
+    const put = vi.spyOn(apiClient, 'putOAuth').mockImplementation(late);
+    const cb = setup(
+      reschedule ? { reagendar: true, ticketId: 80014, ticketType: 11, parts: { 11: DatesPart } } : { ticketType: 21 },
+    );
+    if (reschedule) {
+      await pass(1000);
+      await accept();
+      await pickDates();
+    }
+    typePhone();
+    type('br-form-description', 'O carro chegou sujo');
+    await send();
+    expect(screen.getByTestId('br-form-busy')).toBeTruthy();
+    // A second press while the request is out sends nothing more.
+    await send();
+    expect(post.mock.calls.length + put.mock.calls.length).toBe(1);
+    cb.unmount();
+    await act(async () => {
+      respond();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(pendingAlerts()).toHaveLength(0);
+    expect(telemetry.events).toHaveLength(0);
+    expect(cb.estatusService).not.toHaveBeenCalled();
+    expect(cb.onCloseModalPress).not.toHaveBeenCalled();
   });
 
   it('a fine request with an empty description shows the red caption and sends nothing', async () => {

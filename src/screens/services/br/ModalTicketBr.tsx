@@ -30,7 +30,7 @@ import PhoneInput from '../../../components/PhoneInput';
 import SecondaryButton from '../../../components/SecondaryButton';
 import { theme } from '../../../components/theme';
 import { useLayerBack } from '../../../components/useLayerBack';
-import { useOneFlight } from '../../../components/useOneFlight';
+import { useOneFlight, type Live } from '../../../components/useOneFlight';
 import { vehicleLabel, vehiclesOf, type VehicleRecord } from '../../../domain/accountData';
 import type { PickerValue } from '../../../domain/serviceDate';
 import { clearPickedFiles, pickedFiles, type UploadFileRecord } from '../../../domain/pickedFiles';
@@ -319,9 +319,10 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
     void analytics.logEvent(REQUEST_EVENT, requestEventParams(ticketType, message, body));
   };
 
-  const sendDemoTicket = (envelope: { ticket: unknown }) => {
+  const sendDemoTicket = (envelope: { ticket: unknown }, live: Live) => {
     showIndicator();
     later(DEMO_DELAY_MS, () => {
+      if (!live()) return;
       const { form: f, props: p } = latest.current;
       const made = isRecord(envelope.ticket) ? envelope.ticket : {};
       const record = demoTicketRecord(ticketType, made, f);
@@ -338,11 +339,11 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
     return buildBody(ticketType, f, data, pickedFiles(), { subTicketType });
   };
 
-  const sendTicket = async () => {
+  const sendTicket = async (live: Live) => {
     const body = await build();
-    if (!body || !alive.current) return;
+    if (!body || !live()) return;
     const envelope = { ticket: body };
-    if (sessionGlobals.demo) return sendDemoTicket(envelope);
+    if (sessionGlobals.demo) return sendDemoTicket(envelope, live);
     const ticketData = isRecord(body) && isRecord(body.ticketData) ? body.ticketData : {};
     if (ticketType === 18 && !ticketData.infoAdicional) {
       setField('aditionalInfo', true);
@@ -355,33 +356,33 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
     } catch (error) {
       const email = isRecord(user) ? user.user : undefined;
       crash.recordError(error, sendFailureAttributes(body, email));
-      if (!alive.current) return;
+      if (!live()) return;
       // With a status the client ends the session with its own alert.
       if (failureStatus(error) === undefined) noAnswer();
       else hideIndicator();
       return;
     }
-    if (!alive.current) return;
+    if (!live()) return;
     resultAlert(requestResult(ticketType, response.status, response.data), () => close(() => afterRequest()));
     sendTickesRequestedAnalytics(isRecord(response.data) ? response.data.Message : undefined, body);
   };
 
-  const scheduleService = async () => {
+  const scheduleService = async (live: Live) => {
     const body = await build();
-    if (!body || !alive.current) return;
+    if (!body || !live()) return;
     const envelope = rescheduleEnvelope(body, latest.current.form.ticketId);
-    if (sessionGlobals.demo) return sendDemoTicket(envelope);
+    if (sessionGlobals.demo) return sendDemoTicket(envelope, live);
     showIndicator();
     let response: ApiResponse;
     try {
       response = await apiClient.putOAuth('QELSACReagendamiento', envelope);
     } catch (error) {
-      if (!alive.current) return;
+      if (!live()) return;
       if (failureStatus(error) === undefined) noAnswer();
       else hideIndicator();
       return;
     }
-    if (!alive.current) return;
+    if (!live()) return;
     const result = rescheduleResult(response.status, response.data);
     resultAlert(result, () => close(() => afterRequest(result.flag, true)));
     sendTickesRequestedAnalytics('Solicitud de reagendar', body);
@@ -396,10 +397,11 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
 
   const onOpenDoc = () => void openVehicleSaleInfographic((busy) => setField('showActivityIndicator', busy));
 
-  // Guarded from the press: building the body (attachments and all) comes before the overlay.
+  // Guarded from the press: building the body (attachments and all) comes before the overlay. The form has no
+  // screen of its own, so a late answer acts while the form is still open and no newer send started.
   const sending = useOneFlight();
   const onSendClickHandler = () =>
-    void sending.run(async () => {
+    void sending.run(async (live) => {
       const f = latest.current.form;
       const cellphone = isRecord(driver) ? driver.Cellphone : undefined;
       const refusal = sendRefusal(ticketType, f, cellphone);
@@ -408,11 +410,11 @@ export function ModalTicketBrView(props: ModalTicketBrViewProps) {
         return;
       }
       if (ticketType === 25) {
-        await sendTicket();
+        await sendTicket(live);
         return;
       }
       if (!validateDates(f)) return;
-      await (f.reagendar ? scheduleService() : sendTicket());
+      await (f.reagendar ? scheduleService(live) : sendTicket(live));
     });
 
   const title =
