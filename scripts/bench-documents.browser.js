@@ -6,40 +6,23 @@
  * Run: node scripts/bench-documents.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
 import { readFileSync } from 'node:fs';
-import {
-  launchChromium,
-  max,
-  median,
-  nextFrames,
-  serveGallery,
-  startWatching,
-  stopWatching,
-  watch,
-} from './lib/galleryBench.js';
+import { max, median, nextFrames, openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
 
 const TOTAL = 200;
 // One small real PDF answers every document's address.
 const pdf = readFileSync(new URL('../backend/fixtures/common/documents.json', import.meta.url), 'utf8');
 const sample = Buffer.from(JSON.parse(pdf).documents['local-doc-sample'].base64, 'base64');
 
-const gallery = await serveGallery('documents');
-const browser = await launchChromium();
+const bench = await openGallery('documents');
+const { browser, page } = bench;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    locale: 'es-MX',
-  });
-  await context.addInitScript(watch);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
   page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));
   const fetched = new Set();
   await page.route('https://files.test/**', (route) => {
     fetched.add(route.request().url());
     return route.fulfill({ status: 200, contentType: 'application/pdf', body: sample });
   });
-  await page.goto(`${gallery.base}?page=Documents-${TOTAL}`);
+  await page.goto(`${bench.gallery.base}?page=Documents-${TOTAL}`);
   const thumbnails = page.locator('[data-testid$="-thumbnail"]');
   await page.getByTestId('documents-general-1-thumbnail').and(page.locator('[data-state="shown"]')).waitFor();
   await nextFrames(page);
@@ -77,6 +60,5 @@ try {
   );
   if (!reachedEnd) process.exitCode = 1;
 } finally {
-  await browser.close();
-  gallery.close();
+  await bench.close();
 }

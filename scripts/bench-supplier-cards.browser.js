@@ -5,15 +5,7 @@
  * and the time from a marker press until its card stands centred.
  * Run: node scripts/bench-supplier-cards.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
-import {
-  launchChromium,
-  max,
-  median,
-  serveGallery,
-  startWatching,
-  stopWatching,
-  watch,
-} from './lib/galleryBench.js';
+import { max, median, openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
 
 // Counts the cards drawn at each frame, from the page's first moment.
 function countCards() {
@@ -26,21 +18,14 @@ function countCards() {
   globalThis.__cards = c;
 }
 
-const gallery = await serveGallery('supplier-cards');
-const browser = await launchChromium();
+const bench = await openGallery('supplier-cards', {
+  initScripts: [countCards],
+  context: { hasTouch: false },
+});
+const { browser, page } = bench;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    locale: 'es-MX',
-    hasTouch: false,
-  });
-  await context.addInitScript(watch);
-  await context.addInitScript(countCards);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
   const t0 = Date.now();
-  await page.goto(`${gallery.base}?page=SupplierCards-500`);
+  await page.goto(`${bench.gallery.base}?page=SupplierCards-500`);
   await page.getByTestId('supplier-card-0').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('.leaflet-marker-icon').length === 500);
   const drawMs = Date.now() - t0;
@@ -104,6 +89,5 @@ try {
   );
   console.log(`cards drawn at most: ${cards} of 500`);
 } finally {
-  await browser.close();
-  gallery.close();
+  await bench.close();
 }

@@ -5,29 +5,12 @@
  * the longest frame gap of each part.
  * Run: node scripts/bench-supplier-map.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
-import {
-  launchChromium,
-  max,
-  median,
-  nextFrames,
-  serveGallery,
-  startWatching,
-  stopWatching,
-  watch,
-} from './lib/galleryBench.js';
+import { max, median, nextFrames, openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
 
-const gallery = await serveGallery('supplier-map');
-const browser = await launchChromium();
+const bench = await openGallery('supplier-map');
+const { browser, page } = bench;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    locale: 'es-MX',
-  });
-  await context.addInitScript(watch);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(`${gallery.base}?page=SupplierMarkers-500`);
+  await page.goto(`${bench.gallery.base}?page=SupplierMarkers-500`);
   await startWatching(page);
   const t0 = Date.now();
   await page.waitForFunction(() => document.querySelectorAll('.leaflet-marker-icon').length === 500);
@@ -67,6 +50,5 @@ try {
   );
   console.log(line('flown to 8 suppliers in turn', flying));
 } finally {
-  await browser.close();
-  gallery.close();
+  await bench.close();
 }

@@ -4,28 +4,11 @@
  * how many route images the page asked for (only the cards drawn fetch theirs).
  * Run: node scripts/bench-trips.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
-import {
-  launchChromium,
-  max,
-  median,
-  nextFrames,
-  serveGallery,
-  startWatching,
-  stopWatching,
-  watch,
-} from './lib/galleryBench.js';
+import { max, median, nextFrames, openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
 
-const gallery = await serveGallery('trips');
-const browser = await launchChromium();
+const bench = await openGallery('trips');
+const { browser, page } = bench;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    locale: 'es-MX',
-  });
-  await context.addInitScript(watch);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
   // The route images: answered with a small drawing at once, so the measure is the list's, not the network's.
   const images = new Set();
   await page.route('**/__google/staticmap**', (route) => {
@@ -35,7 +18,7 @@ try {
       body: '<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500"><rect width="500" height="500" fill="#ddd"/></svg>',
     });
   });
-  await page.goto(`${gallery.base}?page=Trips-200`);
+  await page.goto(`${bench.gallery.base}?page=Trips-200`);
   await page.getByTestId('trip-card-0').waitFor();
   await nextFrames(page);
   await page.waitForTimeout(500);
@@ -68,6 +51,5 @@ try {
       `${drawnMost} cards drawn at once while scrolling; reached the last: ${reachedEnd}`,
   );
 } finally {
-  await browser.close();
-  gallery.close();
+  await bench.close();
 }

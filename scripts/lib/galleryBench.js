@@ -93,3 +93,37 @@ export const launchChromium = () =>
   });
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 export const max = (xs) => Math.max(...xs);
+
+/**
+ * The gallery served, Chromium launched and one phone-sized page opened with the main-thread watch (and any other
+ * init scripts) from its first moment; the page's own errors are printed. `close` ends the browser and the server.
+ */
+export async function openGallery(name, { initScripts = [], context: options = {} } = {}) {
+  const gallery = await serveGallery(name);
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      locale: 'es-MX',
+      ...options,
+    });
+    for (const script of [watch, ...initScripts]) await context.addInitScript(script);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    return {
+      gallery,
+      browser,
+      context,
+      page,
+      close: async () => {
+        await browser.close();
+        gallery.close();
+      },
+    };
+  } catch (error) {
+    await browser.close();
+    gallery.close();
+    throw error;
+  }
+}
