@@ -629,7 +629,10 @@ test.describe('assistance', () => {
       await openDrawer(page);
       await drawer(page).getByTestId('drawer-premium').click();
       await expect.poll(() => dialled(page)).toEqual(['tel://+551140002024', 'tel://08000000002']);
-      expect((await events(harness, 'Side_Menu_HelpButton')).at(-1)).toEqual({ device: 'ios' });
+      // Reports leave in a task of their own: the premium line's event may come after its dialling.
+      await expect
+        .poll(async () => (await events(harness, 'Side_Menu_HelpButton')).at(-1))
+        .toEqual({ device: 'ios' });
     });
   });
 });

@@ -125,8 +125,11 @@ test('conductor.mx filters by two picked dates and by the untouched ones', async
 
   // Untouched: today's date without leading zeros, both ways.
   await page.getByTestId('travels-filter-apply').click();
-  const now = new Date();
-  const today = `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`;
+  // Today where the device is (its time zone, not the test runner's).
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    return `${now.getDate()}-${now.getMonth() + 1}-${now.getFullYear()}`;
+  });
   await expect
     .poll(async () => (await queries(harness)).at(-1))
     .toBe(`trips?vehicle=1101&startDate=${today}&endDate=${today}&start=0&limit=10`);
