@@ -78,7 +78,17 @@ async function typePhone(page: Page, digits = '11912345678') {
 
 /** Weekdays from the earliest service day on (the third weekday after today), and the first Saturday after it. */
 function serviceDays(): { weekdays: Date[]; saturday: Date } {
-  const today = new Date();
+  // The calendar day where the device is (the page's time zone), not where the test runs.
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'America/Mexico_City',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  const today = new Date(y!, m! - 1, d!);
   const add = [3, 3, 3, 5, 5, 5, 4][today.getDay()]!;
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + add);
   const weekdays: Date[] = [];

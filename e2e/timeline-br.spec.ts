@@ -224,7 +224,17 @@ test('a cancel: cancel, yes, then no to rescheduling shows the cancelled step an
 
 /** Weekdays from the earliest service day on (the third weekday after today). */
 function serviceDays(): Date[] {
-  const today = new Date();
+  // The calendar day where the device is (the page's time zone), not where the test runs.
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'America/Sao_Paulo',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  const today = new Date(y!, m! - 1, d!);
   const add = [3, 3, 3, 5, 5, 5, 4][today.getDay()]!;
   const days: Date[] = [];
   for (let d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + add); days.length < 3;) {
