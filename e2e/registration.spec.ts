@@ -118,6 +118,9 @@ test.describe('the country selector, opened by its name', () => {
   async function openSelector(page: Page, setUp: 'fresh' | 'seen' | 'remembered') {
     await page.goto('/');
     await expectScreen(page, 'com.zentav.CarouselHome');
+    // The carousel's chunk must have drawn first: mounted after the tutorial is marked seen, it would lead on to a
+    // screen of its own while the selector replaces it.
+    await expect(page.getByTestId('carousel-skip')).toBeVisible();
     await page.evaluate((how) => {
       const z = (globalThis as unknown as Z).__zentav;
       if (how !== 'fresh') z.store.dispatch(z.actions.seen_tutorial!());
