@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { alertDialog, dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import {
+  alertDialog,
+  dev,
+  expect,
+  openLogin,
+  resetBackend,
+  screenshot,
+  test,
+  typeInto,
+  typeDate,
+} from './fixtures';
 import type { Harness } from './harness';
 
 // The favourites screen as a driver reaches it: a cold start, the login, the main menu's side drawer and its
@@ -128,10 +138,10 @@ async function sentTickets(harness: Harness) {
   return received.filter((r) => r.method === 'POST' && r.url === '/api/Tickets').map((r) => r.body.ticket);
 }
 
-/** The browser's own date and time control: a driver picks in it, and fill() is how it takes a value. */
+/** A date field: its dialog takes the typed date and time, then Confirm. */
 async function pickDate(page: Page, which: string, value: string) {
   await page.getByTestId(which).click();
-  await page.getByTestId(`${which}-dialog-input`).fill(value);
+  await typeDate(page.getByTestId(`${which}-dialog-input`), value);
   await page.getByTestId(`${which}-dialog-confirm`).click();
 }
 

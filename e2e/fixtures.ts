@@ -119,6 +119,35 @@ export async function typeInto(field: Locator, text: string) {
 }
 
 /**
+ * Types a date ("YYYY-MM-DD") or a date and time ("YYYY-MM-DDTHH:MM") into the browser's own date control as a
+ * driver does: a tap on its first part, then the digits part by part in the order this Chromium shows them (month,
+ * day, year; then the hour of twelve, the minutes and A or P). The control must end up holding the value.
+ */
+export async function typeDate(input: Locator, value: string) {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?$/.exec(value);
+  if (!parts) throw new Error(`typeDate: "${value}" is no date`);
+  const [, year, month, day, hour, minute] = parts;
+  const box = await input.boundingBox();
+  const tapFirstPart = async () => {
+    await input.click({ position: { x: 4, y: (box?.height ?? 20) / 2 } });
+    await expect(input).toBeFocused();
+  };
+  if (hour !== undefined) {
+    // The time first: whether the year moves on by itself depends on the control's limits, the arrows do not.
+    await tapFirstPart();
+    for (let i = 0; i < 3; i++) await input.press('ArrowRight');
+    const h = Number(hour);
+    await input.pressSequentially(`${String(h % 12 || 12).padStart(2, '0')}${minute}${h < 12 ? 'A' : 'P'}`);
+    // Back from the last part to the first (a second tap keeps the part that has the focus).
+    for (let i = 0; i < 5; i++) await input.press('ArrowLeft');
+  } else {
+    await tapFirstPart();
+  }
+  await input.pressSequentially(`${month}${day}${year}`);
+  await expect(input).toHaveValue(value);
+}
+
+/**
  * Opens the app from a cold start and walks to the login screen as a driver does: past the carousel (Skip on a
  * first start) and the registration start view's sign-in button, unless a remembered login leads straight there.
  */

@@ -9,6 +9,7 @@ import {
   stackNames,
   test,
   typeInto,
+  typeDate,
 } from './fixtures';
 import { expectAccessible } from './axe';
 import type { Harness } from './harness';
@@ -503,7 +504,7 @@ test.describe('profile editing', () => {
     await page.getByTestId('edit-license-type-item-0').click();
     await expect(page.getByTestId('edit-issuance-text')).toHaveText('15-03-2021');
     await page.getByTestId('edit-expiration').click();
-    await page.getByTestId('edit-expiration-dialog-input').fill('2031-07-09');
+    await typeDate(page.getByTestId('edit-expiration-dialog-input'), '2031-07-09');
     await page.getByTestId('edit-expiration-dialog-confirm').click();
     await expect(page.getByTestId('edit-expiration-text')).toHaveText('09-07-2031');
     await update(page).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './axe';
-import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto, typeDate } from './fixtures';
 import type { Harness } from './harness';
 
 // The Brazilian request form as a driver reaches it: the main menu's services tile, the vehicle, the chooser, the
@@ -108,8 +108,7 @@ async function pickDate(page: Page, id: string, value: string) {
   await page.getByTestId(id).click();
   const input = page.getByTestId(`${id}-dialog-input`);
   await expect(input).toBeVisible();
-  // The browser's own date and time control: a driver picks in it, not types, and fill() is how it takes a value.
-  await input.fill(value);
+  await typeDate(input, value);
   await page.getByTestId(`${id}-dialog-confirm`).click();
   await expect(page.getByTestId(`${id}-dialog`)).toHaveCount(0);
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto, typeDate } from './fixtures';
 import type { Harness } from './harness';
 
 type Catalogue = Record<string, unknown>;
@@ -68,8 +68,7 @@ async function pickSearch(page: Page, id: string, value: string) {
 
 async function pickDate(page: Page, which: string, value: string) {
   await page.getByTestId(which).click();
-  // The browser's own date and time control: a driver picks in it, not types, and fill() is how it takes a value.
-  await page.getByTestId(`${which}-dialog-input`).fill(value);
+  await typeDate(page.getByTestId(`${which}-dialog-input`), value);
   await page.getByTestId(`${which}-dialog-confirm`).click();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, test, typeDate } from './fixtures';
 
 // The services widgets on the widget gallery (`vite build -c e2e/gallery/vite.config.ts`), at 390x844.
 
@@ -76,7 +76,7 @@ test.describe('date picker, Android flavour', () => {
     await screenshot(page, 'services-datepicker-android');
     await expectAccessible(page, 'date dialog');
 
-    await input.fill('2020-01-01');
+    await typeDate(input, '2020-01-01');
     await expect(page.getByTestId('first-dialog-hint')).toHaveText('Seleccione una fecha válida');
     await page.getByTestId('first-dialog-confirm').click({ force: true });
     expect(await picks(page)).toEqual(['0', '']);
@@ -85,7 +85,7 @@ test.describe('date picker, Android flavour', () => {
     const [y, m, d] = start.split('-').map(Number) as [number, number, number];
     const later = new Date(y, m - 1, d + 6);
     const text = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')}`;
-    await input.fill(text);
+    await typeDate(input, text);
     await page.getByTestId('first-dialog-confirm').dblclick();
     await expect(page.getByTestId('first-dialog')).toHaveCount(0);
     expect((await picks(page))[0]).toBe('1');
@@ -137,7 +137,7 @@ test.describe('date picker, Android flavour', () => {
     await page.getByTestId('accident').click();
     const input = page.getByTestId('accident-dialog-input');
     expect(await input.getAttribute('min')).toBeNull();
-    await input.fill('1999-03-04');
+    await typeDate(input, '1999-03-04');
     await page.getByTestId('accident-dialog-confirm').click();
     await expect(page.getByTestId('accident-text')).toHaveText('04/03/1999');
   });
@@ -164,9 +164,18 @@ test.describe('date picker, iOS flavour', () => {
     expect((await picks(page))[0]).toBe('1');
     await expect(page.getByTestId('second-text')).toHaveText(shown);
 
-    // Typed past the latest date, "ok" stays off.
+    // Typed past the latest date, "ok" stays off. The browser's control keeps its years and months within the
+    // limits, so a driver can only go past the latest moment on its own day (or the day after, in its last minute).
     await page.getByTestId('second').click();
-    await page.getByTestId('second-wheel').fill('2099-01-01T10:00');
+    const max = (await page.getByTestId('second-wheel').getAttribute('max'))!;
+    const [maxDay, maxTime] = max.split('T') as [string, string];
+    let past = `${maxDay}T23:59`;
+    if (maxTime.slice(0, 5) >= '23:59') {
+      const next = new Date(`${maxDay}T12:00`);
+      next.setDate(next.getDate() + 1);
+      past = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(next.getDate()).padStart(2, '0')}T10:00`;
+    }
+    await typeDate(page.getByTestId('second-wheel'), past);
     await expect(page.getByTestId('second-hint')).toHaveText('Seleccione una fecha válida');
     await page.getByRole('button', { name: 'ok', exact: true }).click({ force: true });
     expect((await picks(page))[0]).toBe('1');

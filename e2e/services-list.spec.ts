@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto, typeDate } from './fixtures';
 import type { Harness } from './harness';
 
 type State = Record<'credentials' | 'tickets', Record<string, unknown>>;
@@ -131,7 +131,7 @@ test('a Mexican driver switches vehicles and tabs, filters by a day and a state,
   // A day: the dialog reports every change; Accept filters.
   await page.getByTestId('filter-date').click();
   await expect(page.getByTestId('date-filter')).toBeVisible();
-  await page.getByTestId('date-filter-input').fill('2026-12-15');
+  await typeDate(page.getByTestId('date-filter-input'), '2026-12-15');
   await settled(page, 'services-date-dialog');
   await page.getByTestId('date-filter-accept').click();
   await expect(page.getByTestId('tickets-empty')).toBeVisible();
@@ -166,7 +166,7 @@ test('a Mexican driver switches vehicles and tabs, filters by a day and a state,
     'tickets?vehicle=1102&zona=&estado=&fechaInicial=&fechaFinal=',
   );
   await page.getByTestId('filter-date').click();
-  await page.getByTestId('date-filter-input').fill('2026-12-10');
+  await typeDate(page.getByTestId('date-filter-input'), '2026-12-10');
   await page.getByTestId('date-filter-accept').click();
   await expect
     .poll(async () => (await queries(harness)).at(-1))
@@ -282,7 +282,7 @@ test('demonstration mode shows the same requests on every vehicle', async ({ pag
   expect(await cards(page).allTextContents()).toEqual(first);
   // A day keeps that day's demonstration requests.
   await page.getByTestId('filter-date').click();
-  await page.getByTestId('date-filter-input').fill('2026-12-15');
+  await typeDate(page.getByTestId('date-filter-input'), '2026-12-15');
   await page.getByTestId('date-filter-accept').click();
   await expect.poll(() => cardCount(page)).toBe(2);
 });

@@ -13,6 +13,7 @@ import {
   stackNames,
   test,
   typeInto,
+  typeDate,
 } from './fixtures';
 import type { Harness } from './harness';
 
@@ -249,8 +250,7 @@ const dateInput = (d: Date, time: string) =>
 
 async function pickDate(page: Page, id: string, value: string) {
   await page.getByTestId(id).click();
-  // The browser's own date and time control: a driver picks in it, not types, and fill() is how it takes a value.
-  await page.getByTestId(`${id}-dialog-input`).fill(value);
+  await typeDate(page.getByTestId(`${id}-dialog-input`), value);
   await page.getByTestId(`${id}-dialog-confirm`).click();
   await expect(page.getByTestId(`${id}-dialog`)).toHaveCount(0);
 }

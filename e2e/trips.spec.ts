@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { alertDialog, dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import {
+  alertDialog,
+  dev,
+  expect,
+  openLogin,
+  resetBackend,
+  screenshot,
+  test,
+  typeInto,
+  typeDate,
+} from './fixtures';
 import type { Harness } from './harness';
 
 interface Hooks {
@@ -145,8 +155,7 @@ test('conductor.mx filters by two picked dates and by the untouched ones', async
     await page.getByTestId(id).click();
     const input = page.getByTestId(`${id}-dialog-input`);
     await expect(input).toBeVisible();
-    // The browser's own date control: a driver picks in it, not types, and fill() is how it takes a value.
-    await input.fill(value);
+    await typeDate(input, value);
     await page.getByTestId(`${id}-dialog-confirm`).click();
     await expect(page.getByTestId(`${id}-text`)).toHaveText(shown);
   }
@@ -257,7 +266,7 @@ test.describe('failures', () => {
     // A successful filter shows its trips though no plain page succeeded.
     await page.getByTestId('travels-date').click();
     await page.getByTestId('travels-initial-date').click();
-    await page.getByTestId('travels-initial-date-dialog-input').fill('2026-12-01');
+    await typeDate(page.getByTestId('travels-initial-date-dialog-input'), '2026-12-01');
     await page.getByTestId('travels-initial-date-dialog-confirm').click();
     await page.getByTestId('travels-filter-apply').click();
     await expect(cards(page).first()).toBeVisible();
