@@ -3,9 +3,9 @@ import { Text, TextInput, View, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { theme } from '../../../components/theme';
 import { t, tText } from '../../../i18n';
-import { subForm, OUTLINED_INPUT } from './brFormStyles';
+import { subForm } from './brFormStyles';
 import { StateCityFields, type StateCityFieldsHandle, type CatalogItemRecord } from './cityLoading';
-import { ChoiceDropdown, Heading, Label, LabelledField } from './subFormFields';
+import { ChoiceDropdown, Heading, Label, OutlinedField } from './subFormFields';
 
 /** What the sub-form reads of the host form's state. */
 export interface AccessoryHostState {
@@ -73,12 +73,10 @@ export default function Accessory({ parentState, onSetState, onSetNumericText }:
         onCity={(id) => onSetState('textForm1', id)}
         testID="accessory"
       />
-      <LabelledField
+      <OutlinedField
         label={t('Fines.inputsText.10')}
         value={parentState.picker1}
         onChangeText={(text) => onSetState('picker1', text)}
-        maxLength={50}
-        theme={OUTLINED_INPUT}
         testID="accessory-district"
       />
       <ChoiceDropdown

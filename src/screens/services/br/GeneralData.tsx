@@ -1,30 +1,29 @@
 import { useEffect, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import CustomDatePicker from '../../../components/CustomDatePicker';
 import type { DropdownEntry } from '../../../components/Dropdown';
 import Paper from '../../../components/Paper';
 import type { PickerValue } from '../../../domain/serviceDate';
 import { t, tText } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
 import { subForm } from './brFormStyles';
-import {
-  FIRST_STATE_ID,
-  StateCityFields,
-  type StateCityFieldsHandle,
-  type CatalogItemRecord,
-  type CityChoice,
-} from './cityLoading';
+import { SubFormPlace, type StateCityFieldsHandle, type SubFormPlaceHost } from './cityLoading';
 import { onShowInfographicPneus } from './tyreInfographic';
-import { ChoiceDropdown, Heading, Label, LabelledField, type EntryChoice } from './subFormFields';
+import {
+  ChoiceDropdown,
+  Heading,
+  Label,
+  LabelledField,
+  SubFormDate,
+  type EntryChoice,
+} from './subFormFields';
 import { getMaximumDate } from './subFormDates';
 
-export interface GeneralDataProps {
+export interface GeneralDataProps extends SubFormPlaceHost {
   /** 11 periodic review, 12 repairs, 13 tyres. */
   ticketType: number;
   date: PickerValue;
   date2: PickerValue;
   date3: PickerValue;
-  estados: readonly CatalogItemRecord[];
   picker1: string;
   /** The pick-up and return choice as the host keeps it (the entry's text). */
   picker3: string;
@@ -34,9 +33,6 @@ export interface GeneralDataProps {
   onChangeDate1: (date: Date) => void;
   onChangeDate2: (date: Date) => void;
   onChangeDate3: (date: Date) => void;
-  onChangeEstado: (id: number) => void;
-  /** A city's id; '' withdraws the city when the state changes. */
-  onChangeCiudad: (id: CityChoice) => void;
   onChangePicker1: (text: string) => void;
   onChangePicker2: EntryChoice;
   onChangePicker3: EntryChoice;
@@ -98,28 +94,17 @@ export default function GeneralData(props: GeneralDataProps) {
         {dates.map(([value, onChange], i) => (
           <View key={i}>
             <Label text={`${dateLabel} ${i + 1}`} />
-            <CustomDatePicker
+            <SubFormDate
               date={value}
               mode="datetime"
               title={`${dateLabel} ${i + 1}`}
-              confirmBtnText={t('generalText.confirm')}
-              cancelBtnText={t('generalText.cancel')}
               maximumDate={latest}
               dateChangeHandler={onChange}
               testID={`general-data-date${i + 1}`}
             />
           </View>
         ))}
-        <StateCityFields
-          ref={fields}
-          states={props.estados}
-          initialStateId={FIRST_STATE_ID}
-          order="loadFirst"
-          onState={props.onChangeEstado}
-          onClearCity={() => props.onChangeCiudad('')}
-          onCity={props.onChangeCiudad}
-          testID="general-data"
-        />
+        <SubFormPlace host={props} ref={fields} testID="general-data" />
         <LabelledField
           label={t(
             ticketType === 12

@@ -1,30 +1,19 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import CustomDatePicker from '../../../components/CustomDatePicker';
 import Paper from '../../../components/Paper';
 import type { PickerValue } from '../../../domain/serviceDate';
 import { t, tText } from '../../../i18n';
 import { alerts } from '../../../platform/alert';
-import { OUTLINED_INPUT, subForm } from './brFormStyles';
-import {
-  FIRST_STATE_ID,
-  StateCityFields,
-  type StateCityFieldsHandle,
-  type CatalogItemRecord,
-  type CityChoice,
-} from './cityLoading';
-import { ChoiceDropdown, Heading, LabelledField, type EntryChoice } from './subFormFields';
+import { subForm } from './brFormStyles';
+import { SubFormPlace, type StateCityFieldsHandle, type SubFormPlaceHost } from './cityLoading';
+import { ChoiceDropdown, Heading, OutlinedField, SubFormDate, type EntryChoice } from './subFormFields';
 import { getMaximumPickUp, getMindDate } from './subFormDates';
 
-export interface RentACarProps {
+export interface RentACarProps extends SubFormPlaceHost {
   /** The pick-up date and time; the host hands in the current moment until one is picked. */
   date: PickerValue;
-  estados: readonly CatalogItemRecord[];
   picker1: string;
   onChangeDate1: (date: Date) => void;
-  onChangeEstado: (id: number) => void;
-  /** A city's id; '' withdraws the city when the state changes. */
-  onChangeCiudad: (id: CityChoice) => void;
   onChangePicker1: (text: string) => void;
   onChangePicker3: EntryChoice;
 }
@@ -58,34 +47,21 @@ export default function RentACar(props: RentACarProps) {
     <Paper style={subForm.paper}>
       <View style={subForm.column} testID="rent-a-car">
         <Heading text={t('modalTicketsBr.rentACar.fieldForms.0')} />
-        <CustomDatePicker
+        <SubFormDate
           date={props.date}
           mode="datetime"
           title={t('modalTicketsBr.rentACar.fieldForms.0')}
           serviceTypeBra={14}
           minimumDate={earliest}
           maximumDate={getMaximumPickUp()}
-          confirmBtnText={t('generalText.confirm')}
-          cancelBtnText={t('generalText.cancel')}
           dateChangeHandler={props.onChangeDate1}
           testID="rent-a-car-date"
         />
-        <StateCityFields
-          ref={fields}
-          states={props.estados}
-          initialStateId={FIRST_STATE_ID}
-          order="loadFirst"
-          onState={props.onChangeEstado}
-          onClearCity={() => props.onChangeCiudad('')}
-          onCity={props.onChangeCiudad}
-          testID="rent-a-car"
-        />
-        <LabelledField
+        <SubFormPlace host={props} ref={fields} testID="rent-a-car" />
+        <OutlinedField
           label={t('modalTicketsBr.rentACar.fieldForms.1')}
           value={props.picker1}
           onChangeText={props.onChangePicker1}
-          maxLength={50}
-          theme={OUTLINED_INPUT}
           testID="rent-a-car-region"
         />
         <ChoiceDropdown

@@ -1,35 +1,30 @@
-import { useRef } from 'react';
 import { Text, View } from 'react-native';
-import CustomDatePicker from '../../../components/CustomDatePicker';
 import FormTextInput from '../../../components/FormTextInput';
 import Paper from '../../../components/Paper';
 import type { PickerValue } from '../../../domain/serviceDate';
 import { t, tText } from '../../../i18n';
 import { OUTLINED_INPUT, subForm } from './brFormStyles';
+import { SubFormPlace, type SubFormPlaceHost } from './cityLoading';
 import {
-  FIRST_STATE_ID,
-  StateCityFields,
-  type StateCityFieldsHandle,
-  type CatalogItemRecord,
-  type CityChoice,
-} from './cityLoading';
-import { ChoiceDropdown, Heading, LabelledField, SubFormUpload, type EntryChoice } from './subFormFields';
+  ChoiceDropdown,
+  Heading,
+  OutlinedField,
+  SubFormDate,
+  SubFormUpload,
+  type EntryChoice,
+} from './subFormFields';
 
-export interface SiniestroProps {
+export interface SiniestroProps extends SubFormPlaceHost {
   /** The day of the claim. */
   sinisterDate: PickerValue;
   /** Data of the other party. */
   terceros: string;
   /** Preferred region. */
   picker2: string;
-  estados: readonly CatalogItemRecord[];
   onChangeSiniesterDate: (date: Date) => void;
   /** The kind of claim: the entry's text, position and list. */
   onChangePicker1: EntryChoice;
   onChangePicker2: (text: string) => void;
-  onChangeEstado: (id: number) => void;
-  /** A city's id; '' withdraws the city when the state changes. */
-  onChangeCiudad: (id: CityChoice) => void;
   onChangeTextTerceros: (text: string) => void;
 }
 
@@ -37,21 +32,18 @@ const CLAIM_TYPES = [0, 1, 2, 3, 4, 5, 6] as const;
 
 /** The fields of a claim: when and what happened, where, the other party and two documents. */
 export default function Siniestro(props: SiniestroProps) {
-  const fields = useRef<StateCityFieldsHandle>(null);
   // Looked up at each drawing, so they follow the language shown.
   const claimTypes = CLAIM_TYPES.map((n) => tText(`modalTicketsBr.siniestro.tipo.${n}`));
   return (
     <Paper style={subForm.paper}>
       <View style={subForm.column} testID="siniestro">
         <Heading text={t('modalTickets.siniestro.5')} />
-        <CustomDatePicker
+        <SubFormDate
           date={props.sinisterDate}
           mode="date"
           title={t('modalTickets.siniestro.5')}
           hasMinimunDate={false}
           maximumDate={new Date()}
-          confirmBtnText={t('generalText.confirm')}
-          cancelBtnText={t('generalText.cancel')}
           dateChangeHandler={props.onChangeSiniesterDate}
           testID="siniestro-date"
         />
@@ -61,22 +53,11 @@ export default function Siniestro(props: SiniestroProps) {
           onChoose={props.onChangePicker1}
           testID="siniestro-type"
         />
-        <StateCityFields
-          ref={fields}
-          states={props.estados}
-          initialStateId={FIRST_STATE_ID}
-          order="loadFirst"
-          onState={props.onChangeEstado}
-          onClearCity={() => props.onChangeCiudad('')}
-          onCity={props.onChangeCiudad}
-          testID="siniestro"
-        />
-        <LabelledField
+        <SubFormPlace host={props} testID="siniestro" />
+        <OutlinedField
           label={t('servicesText.regionPreferencia')}
           value={props.picker2}
           onChangeText={props.onChangePicker2}
-          maxLength={50}
-          theme={OUTLINED_INPUT}
           testID="siniestro-region"
         />
         <Heading text={t('modalTickets.siniestro.7')} />

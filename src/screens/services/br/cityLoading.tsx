@@ -144,3 +144,38 @@ export function StateCityFields({
     </>
   );
 }
+
+/** What a sub-form with state and city fields takes from its host for them. */
+export interface SubFormPlaceHost {
+  estados: readonly CatalogItemRecord[];
+  onChangeEstado: (id: number) => void;
+  /** A city's id; '' withdraws the city when the state changes. */
+  onChangeCiudad: (id: CityChoice) => void;
+}
+
+/**
+ * The state and city fields as the maintenance, reserve, claim and return forms have them: the cities of
+ * `FIRST_STATE_ID` offered at first, and a state reported once its cities came.
+ */
+export function SubFormPlace({
+  host,
+  ref,
+  testID,
+}: {
+  host: SubFormPlaceHost;
+  ref?: Ref<StateCityFieldsHandle>;
+  testID: string;
+}) {
+  return (
+    <StateCityFields
+      order="loadFirst"
+      initialStateId={FIRST_STATE_ID}
+      states={host.estados}
+      ref={ref}
+      onState={host.onChangeEstado}
+      onClearCity={() => host.onChangeCiudad('')}
+      onCity={host.onChangeCiudad}
+      testID={testID}
+    />
+  );
+}

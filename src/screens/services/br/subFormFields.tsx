@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import CustomDatePicker, { type CustomDatePickerProps } from '../../../components/CustomDatePicker';
 import Dropdown, { type DropdownEntry } from '../../../components/Dropdown';
 import FormTextInput, { type FormTextInputProps } from '../../../components/FormTextInput';
 import { theme } from '../../../components/theme';
 import UploadComponent from '../../../components/UploadComponent';
 import { t } from '../../../i18n';
-import { IconImageB, subForm } from './brFormStyles';
+import { IconImageB, OUTLINED_INPUT, subForm } from './brFormStyles';
 
 /** What a drop-down of the sub-forms reports: the entry's text, its position and the whole list. */
 export type EntryChoice = (text: string, index: number, list: readonly DropdownEntry[]) => void;
@@ -76,6 +77,22 @@ export function LabelledField({ label, ...rest }: FieldProps) {
       <Label text={label} />
       <FormTextInput accessibilityLabel={label} {...rest} />
     </>
+  );
+}
+
+/** A labelled answer of up to 50 characters, in the outlined look of the reserve, claim, return and accessory forms. */
+export function OutlinedField(props: FieldProps) {
+  return <LabelledField maxLength={50} theme={OUTLINED_INPUT} {...props} />;
+}
+
+/** A sub-form's date field, its dialog's buttons named in the language shown. */
+export function SubFormDate(props: Omit<CustomDatePickerProps, 'confirmBtnText' | 'cancelBtnText'>) {
+  return (
+    <CustomDatePicker
+      confirmBtnText={t('generalText.confirm')}
+      cancelBtnText={t('generalText.cancel')}
+      {...props}
+    />
   );
 }
 
