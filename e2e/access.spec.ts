@@ -1,11 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
+import { expectOnlyScreen as expectScreen, typeLogin } from './loginWalk';
 
 interface Hooks {
   Navigation: {
     setRoot(layout: unknown): Promise<string>;
-    visibleComponents(): { componentName: string }[];
   };
   store: {
     dispatch(action: unknown): void;
@@ -31,17 +31,7 @@ async function openApp(page: Page) {
   await page.waitForFunction(() => (globalThis as unknown as Z).__zentav !== undefined);
 }
 
-async function signIn(page: Page, user: string, pass: string) {
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
-}
-
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
-const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toEqual([name]);
+const signIn = (page: Page, user: string, pass: string) => typeLogin(page, user, pass);
 const credentials = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().credentials);
 

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, fixedContrasts } from './axe';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { enterPinTwice, expectScreen, typeLogin } from './loginWalk';
 import type { Harness } from './harness';
 
 type Z = {
   __zentav: {
-    Navigation: {
-      setRoot(layout: unknown): Promise<string>;
-      visibleComponents(): { componentName: string }[];
-    };
+    Navigation: { setRoot(layout: unknown): Promise<string> };
   };
 };
 
@@ -64,23 +62,6 @@ function showAlone(page: Page, name: string, passProps: Record<string, unknown> 
       }),
     [name, passProps] as const,
   );
-}
-
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
-const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toContain(name);
-
-async function signIn(page: Page, user: string, pass: string, remember = false) {
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
-  await page.getByTestId('login-submit').click();
-}
-
-async function typePin(page: Page, digits: string) {
-  for (const d of digits) await page.getByTestId(`pin-key-${d}`).click();
 }
 
 async function devices(harness: Harness, path: string, body: unknown) {
@@ -145,13 +126,10 @@ test.describe('axe-core finds nothing critical or serious', () => {
     await expect(page.getByText('El campo de usuario no puede estar vacío').first()).toBeVisible();
     await expectAccessible(page, 'login with its messages');
 
-    await signIn(page, MX.user, MX.pass, true);
+    await typeLogin(page, MX.user, MX.pass, true);
     await expect(page.getByTestId('pin-setup')).toBeVisible();
     await expectAccessible(page, 'PIN set-up');
-    await typePin(page, '2468');
-    await page.getByTestId('pin-next').click();
-    await typePin(page, '2468');
-    await page.getByTestId('pin-next').click();
+    await enterPinTwice(page, '2468');
     await expect(alertDialog(page)).toBeVisible();
     await expectAccessible(page, 'an alert');
     await alertDialog(page).getByRole('button').first().click();
@@ -186,7 +164,7 @@ test.describe('axe-core finds nothing critical or serious', () => {
     await page.goBack();
     await expectScreen(page, 'com.zentav.login');
 
-    await signIn(page, 'baja.pe@zentav.test', 'Conductor#2024');
+    await typeLogin(page, 'baja.pe@zentav.test', 'Conductor#2024');
     const dialog = page.getByTestId('login-deletion-modal');
     await expect(dialog).toBeVisible();
     await expectAccessible(page, 'account-deletion dialog');
@@ -194,13 +172,13 @@ test.describe('axe-core finds nothing critical or serious', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
 
-    await signIn(page, 'temporal.co@zentav.test', 'Temporal#2024');
+    await typeLogin(page, 'temporal.co@zentav.test', 'Temporal#2024');
     await expectScreen(page, 'com.zentav.TokenPassword');
     await expectAccessible(page, 'forced password change');
     await page.goBack();
     await expectScreen(page, 'com.zentav.login');
 
-    await signIn(page, 'sinvehiculo.mx@zentav.test', 'Conductor#2024');
+    await typeLogin(page, 'sinvehiculo.mx@zentav.test', 'Conductor#2024');
     await expect(alertDialog(page)).toContainText('no encontramos ningún vehículo');
     await alertDialog(page).getByRole('button', { name: 'Necesito ayuda' }).click();
     await expectScreen(page, 'com.zentav.FormHelpUserContracts');

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { typeLogin, visible } from './loginWalk';
 
 // The browser's back action is the phone's back key: an open layer takes it first and closes itself.
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
 
 interface Hooks {
-  Navigation: { visibleComponents(): { componentName: string }[] };
   store: { getState(): { credentials: Record<string, unknown> } };
 }
 type Z = { __zentav: Hooks };
@@ -18,17 +18,9 @@ test.beforeEach(async ({ harness, page }) => {
   });
 });
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
-
 async function signIn(page: Page, remember = false) {
   await openLogin(page);
-  await typeInto(page.getByTestId('login-user'), MX.user);
-  await typeInto(page.getByTestId('login-pass'), MX.pass);
-  if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, MX.user, MX.pass, remember);
 }
 
 async function back(page: Page) {
@@ -74,9 +66,7 @@ test('an alert takes the back key: its screen beneath never hears it, and only i
   page,
 }) => {
   await openLogin(page);
-  await typeInto(page.getByTestId('login-user'), MX.user);
-  await typeInto(page.getByTestId('login-pass'), 'Equivocada#1');
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, MX.user, 'Equivocada#1');
   await expect(alertDialog(page)).toBeVisible();
   // As on Android, a dialog that is not cancelable stays: its button may carry what must happen next.
   await back(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, openLogin, resetBackend, test, typeInto } from './fixtures';
+import { enterPinTwice, expectScreen, typeLogin, typePin } from './loginWalk';
 import type { Harness } from './harness';
 
 /**
@@ -22,7 +23,6 @@ const MX_PERSONAL = {
 
 type Z = {
   __zentav: {
-    Navigation: { visibleComponents(): { componentName: string }[] };
     store: {
       getState(): {
         user: { driver?: { DriverLicense?: string } };
@@ -39,23 +39,6 @@ test.beforeEach(async ({ harness, page }) => {
     globalThis.__ZENTAV_TEST_HOOKS__ = true;
   });
 });
-
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
-const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toContain(name);
-
-async function signIn(page: Page, user: string, pass: string, remember = false) {
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
-  await page.getByTestId('login-submit').click();
-}
-
-async function typePin(page: Page, digits: string) {
-  for (const d of digits) await page.getByTestId(`pin-key-${d}`).click();
-}
 
 /** Every value in the app's device storage, read raw, as text: IndexedDB, localStorage, sessionStorage, cookies. */
 function rawDeviceStorage(page: Page) {
@@ -167,7 +150,7 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
 
   // 1. a sign-in without the remember box
   await openLogin(page);
-  await signIn(page, MX.user, MX.pass);
+  await typeLogin(page, MX.user, MX.pass);
   await expectScreen(page, 'com.zentav.MainMenu');
   await expectNoPersonalDataInClear(page, 'after a sign-in without the remember box', { signedIn: true });
   const afterPlainSignIn = await rawDeviceStorage(page);
@@ -177,12 +160,9 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
 
   // 2. with the remember box, and the PIN set-up
   await openLogin(page);
-  await signIn(page, MX.user, MX.pass, true);
+  await typeLogin(page, MX.user, MX.pass, true);
   await expect(page.getByTestId('pin-setup')).toBeVisible();
-  await typePin(page, PIN);
-  await page.getByTestId('pin-next').click();
-  await typePin(page, PIN);
-  await page.getByTestId('pin-next').click();
+  await enterPinTwice(page, PIN);
   await alertDialog(page).getByRole('button').first().click();
   await expectScreen(page, 'com.zentav.MainMenu');
   await expectNoPersonalDataInClear(page, 'after a sign-in with the remember box', { signedIn: true });
@@ -204,7 +184,7 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
 
   // 4. the forced password change, typed twice, and the re-login with it
   await openLogin(page);
-  await signIn(page, TEMPORARY.user, TEMPORARY.pass);
+  await typeLogin(page, TEMPORARY.user, TEMPORARY.pass);
   await expectScreen(page, 'com.zentav.TokenPassword');
   await typeInto(page.getByTestId('token-password-pass'), NEW_PASSWORD);
   await typeInto(page.getByTestId('token-password-confirm'), NEW_PASSWORD);
@@ -219,7 +199,7 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
   await page.getByTestId('recovery-submit').click();
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await openLogin(page);
-  await signIn(page, 'sinvehiculo.mx@zentav.test', 'Conductor#2024');
+  await typeLogin(page, 'sinvehiculo.mx@zentav.test', 'Conductor#2024');
   await alertDialog(page).getByRole('button', { name: 'Necesito ayuda' }).click();
   await typeInto(page.getByTestId('help-plate'), 'NXT4521');
   await typeInto(page.getByTestId('help-name'), 'Pedro Sánchez Ruiz');

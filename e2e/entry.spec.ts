@@ -1,14 +1,14 @@
 // Every way into the app, walked from a cold start as a driver does: no hook moves past a screen. The hooks are
 // only read (which screen is on top, what the store holds).
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { alertDialog, expect, resetBackend, screenshot, test } from './fixtures';
+import { expectOnlyScreen as expectScreen, enterPinTwice, typeLogin, typePin } from './loginWalk';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
 
 interface Hooks {
   Navigation: {
     setRoot(layout: unknown): Promise<string>;
-    visibleComponents(): { componentName: string }[];
   };
   store: { getState(): { credentials: Record<string, unknown> } };
   persistor: { flush(): Promise<void> };
@@ -22,17 +22,9 @@ test.beforeEach(async ({ harness, page }) => {
   });
 });
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Partial<Z>).__zentav?.Navigation.visibleComponents().map(
-      (c) => c.componentName,
-    ),
-  );
-const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toEqual([name]);
 const flush = (page: Page) => page.evaluate(() => (globalThis as unknown as Z).__zentav.persistor.flush());
 
 const startSignIn = (page: Page) => page.getByTestId('register-start-signin');
-const loginSubmit = (page: Page) => page.getByTestId('login-submit');
 
 /** Once pushes and animations have settled. */
 async function settledScreenshot(page: Page, name: string) {
@@ -40,15 +32,14 @@ async function settledScreenshot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-async function signIn(page: Page, remember = false) {
-  await typeInto(page.getByTestId('login-user'), MX.user);
-  await typeInto(page.getByTestId('login-pass'), MX.pass);
-  if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
-  await loginSubmit(page).click();
-}
+const signIn = (page: Page, remember = false) => typeLogin(page, MX.user, MX.pass, remember);
 
-async function typePin(page: Page, digits: string) {
-  for (const d of digits) await page.getByTestId(`pin-key-${d}`).click();
+/** From the start view: its sign-in, the login, and a password sign-in to the main menu. */
+async function startToMainMenu(page: Page) {
+  await startSignIn(page).click();
+  await expectScreen(page, 'com.zentav.login');
+  await signIn(page);
+  await expectScreen(page, 'com.zentav.MainMenu');
 }
 
 test('a new driver: carousel, Skip, the start view, its sign-in, the login, and a Mexican sign-in to the main menu', async ({
@@ -75,11 +66,7 @@ test('a new driver: carousel, Skip, the start view, its sign-in, the login, and 
   await page.goBack();
   await expectScreen(page, 'com.zentav.userRegister');
   await expect(startSignIn(page)).toBeVisible();
-  await startSignIn(page).click();
-  await expectScreen(page, 'com.zentav.login');
-
-  await signIn(page);
-  await expectScreen(page, 'com.zentav.MainMenu');
+  await startToMainMenu(page);
   expect(consoleErrors).toEqual([]);
   expect(consoleWarnings).toEqual([]);
 });
@@ -97,10 +84,7 @@ test('tutorial seen: a reload goes straight to the start view, and on to the log
   await page.reload();
   await expectScreen(page, 'com.zentav.userRegister');
   await expect(page.getByTestId('carousel-skip')).toBeHidden();
-  await startSignIn(page).click();
-  await expectScreen(page, 'com.zentav.login');
-  await signIn(page);
-  await expectScreen(page, 'com.zentav.MainMenu');
+  await startToMainMenu(page);
 
   // signed in without the remember box, the next cold start offers the start view again
   await page.reload();
@@ -136,10 +120,7 @@ test('a remembered login: the next cold start opens the login, whose PIN signs i
   await expectScreen(page, 'com.zentav.login');
   await signIn(page, true);
   await expect(page.getByTestId('pin-setup')).toBeVisible();
-  await typePin(page, '2468');
-  await page.getByTestId('pin-next').click();
-  await typePin(page, '2468');
-  await page.getByTestId('pin-next').click();
+  await enterPinTwice(page, '2468');
   await expect(alertDialog(page)).toContainText('Pin configurado con éxito');
   await alertDialog(page).getByRole('button').first().click();
   await expectScreen(page, 'com.zentav.MainMenu');

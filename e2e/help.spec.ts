@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
-import type { Harness } from './harness';
+import { alertDialog, dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { typeLogin, visible } from './loginWalk';
 
 const DRIVER = { user: 'sinvehiculo.mx@zentav.test', pass: 'Conductor#2024' };
-
-interface Hooks {
-  Navigation: {
-    setRoot(layout: unknown): Promise<string>;
-    visibleComponents(): { componentName: string }[];
-  };
-}
-type Z = { __zentav: Hooks };
 
 test.beforeEach(async ({ harness, page }) => {
   await resetBackend(harness);
@@ -19,26 +11,10 @@ test.beforeEach(async ({ harness, page }) => {
   });
 });
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
-
-async function devices(harness: Harness, path: string, body?: unknown) {
-  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Promise<unknown>;
-}
-
 /** Signs the driver without vehicles in and takes the alert's way to the help form. */
 async function openHelpForm(page: Page) {
   await openLogin(page);
-  await typeInto(page.getByTestId('login-user'), DRIVER.user);
-  await typeInto(page.getByTestId('login-pass'), DRIVER.pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, DRIVER.user, DRIVER.pass);
   await expect(alertDialog(page)).toContainText('no encontramos ningún vehículo');
   await alertDialog(page).getByRole('button', { name: 'Necesito ayuda' }).click();
   await expect(page.getByRole('heading', { name: 'Rellena todos los campos' })).toBeVisible();
@@ -74,7 +50,7 @@ test('a driver without vehicles sends the help request from the sign-in alert', 
 
   await page.getByTestId('help-send').click();
   await expect(alertDialog(page)).toContainText('Su solicitud fue enviada con éxito');
-  const received = (await devices(harness, '__dev/access/help-requests')) as Record<string, unknown>[];
+  const received = (await dev(harness, '__dev/access/help-requests')) as Record<string, unknown>[];
   expect(received).toHaveLength(1);
   expect(received[0]).toMatchObject({
     userName: DRIVER.user,
@@ -105,16 +81,16 @@ test('a refused request and a failing back end each show their message and keep 
   await alertDialog(page).getByRole('button').first().click();
   await expect(page.getByTestId('help-plate')).toHaveValue('FTE1A23');
 
-  await devices(harness, '__dev/access/help-desk', { up: false });
+  await dev(harness, '__dev/access/help-desk', { up: false });
   await typeInto(page.getByTestId('help-plate'), 'NXT4521');
   await page.getByTestId('help-send').click();
   await expect(alertDialog(page)).toContainText('conexión de Red está inestable');
   await alertDialog(page).getByRole('button').first().click();
   await expect(page.getByTestId('help-name')).toHaveValue('Pedro Sánchez Ruiz');
-  expect(await devices(harness, '__dev/access/help-requests')).toEqual([]);
+  expect(await dev(harness, '__dev/access/help-requests')).toEqual([]);
 
   // no answer at all
-  await devices(harness, '__dev/access/help-desk', { up: true });
+  await dev(harness, '__dev/access/help-desk', { up: true });
   await page.route('**/api/UsersWithoutContractsRequest', (route) => route.abort('connectionrefused'));
   await page.getByTestId('help-send').click();
   await expect(alertDialog(page)).toContainText('conexión de Red está inestable');
@@ -124,7 +100,7 @@ test('a refused request and a failing back end each show their message and keep 
   // once the back end answers again the same form goes through
   await page.getByTestId('help-send').click();
   await expect(alertDialog(page)).toContainText('Su solicitud fue enviada con éxito');
-  expect(await devices(harness, '__dev/access/help-requests')).toHaveLength(1);
+  expect(await dev(harness, '__dev/access/help-requests')).toHaveLength(1);
 });
 
 test('the return button leads back to the login that opened the form', async ({ page }) => {

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   alertDialog,
+  dev,
   expect,
   openLogin,
   resetBackend,
@@ -10,13 +11,13 @@ import {
   walkToLogin,
 } from './fixtures';
 import type { Harness } from './harness';
+import { enterPinTwice, expectScreen, typeLogin, typePin, visible } from './loginWalk';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
 
 interface Hooks {
   Navigation: {
     setRoot(layout: unknown): Promise<string>;
-    visibleComponents(): { componentName: string }[];
   };
   store: {
     getState(): Record<'credentials' | 'user' | 'userInfo' | 'demo', Record<string, unknown>>;
@@ -45,28 +46,7 @@ test.afterEach(async ({ harness, page }) => {
 
 async function signIn(page: Page, user: string, pass: string, remember = false) {
   typed.add(pass);
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
-  await page.getByTestId('login-submit').click();
-}
-
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
-
-async function expectScreen(page: Page, name: string) {
-  await expect.poll(() => visible(page)).toContain(name);
-}
-
-async function devices(harness: Harness, path: string, body?: unknown) {
-  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
+  await typeLogin(page, user, pass, remember);
 }
 
 /** Every envelope that left the app: the password of each token request, and the store's own. */
@@ -101,14 +81,10 @@ async function envelopesSent(harness: Harness, page: Page): Promise<string[]> {
 /** Nothing the app reported carries a password typed in the journey or any envelope it sent or stored. */
 async function expectNoSecretReported(harness: Harness, page: Page) {
   const envelopes = await envelopesSent(harness, page);
-  const telemetry = JSON.stringify(await devices(harness, '__dev/telemetry'));
+  const telemetry = JSON.stringify(await dev(harness, '__dev/telemetry'));
   for (const secret of [...typed, ...envelopes]) expect(telemetry).not.toContain(secret);
   // and no envelope at all: every one starts with the Base64 of its "Salted__" header
   expect(telemetry).not.toContain('U2FsdGVkX1');
-}
-
-async function typePin(page: Page, digits: string) {
-  for (const d of digits) await page.getByTestId(`pin-key-${d}`).click();
 }
 
 /** Sets up a PIN right after a remembered sign-in; the set-up ends on the main menu. */
@@ -117,10 +93,7 @@ async function setUpPin(page: Page, digits: string) {
   // once the push has slid it fully in
   await expect.poll(async () => (await page.getByTestId('pin-setup').boundingBox())?.x).toBe(0);
   await screenshot(page, 'pin-setup');
-  await typePin(page, digits);
-  await page.getByTestId('pin-next').click();
-  await typePin(page, digits);
-  await page.getByTestId('pin-next').click();
+  await enterPinTwice(page, digits);
   await expect(alertDialog(page)).toContainText('Pin configurado con éxito');
   await alertDialog(page).getByRole('button').first().click();
   await expectScreen(page, 'com.zentav.MainMenu');
@@ -140,7 +113,7 @@ test('a Mexican driver signs in by password and reaches the main menu with the s
   expect((state.userInfo.userData as { vehicles: unknown[] }).vehicles).toHaveLength(2);
   expect(state.credentials.savedCredentials).toBe(false);
   // the token server got the envelope, never the password as typed
-  const received = JSON.stringify(await devices(harness, '__dev/received'));
+  const received = JSON.stringify(await dev(harness, '__dev/received'));
   expect(received).not.toContain(MX.pass);
 });
 
@@ -157,7 +130,7 @@ test('a wrong password shows its alert and leaves the driver on the login screen
   // the refusal is reported, with the step and the e-mail
   await expect
     .poll(async () =>
-      ((await devices(harness, '__dev/telemetry?kind=crash')) as { attributes?: Record<string, string> }[])
+      ((await dev(harness, '__dev/telemetry?kind=crash')) as { attributes?: Record<string, string> }[])
         .map((r) => r.attributes)
         .filter((a) => a?.LoginSection === 'getUserLogin'),
     )
@@ -165,6 +138,14 @@ test('a wrong password shows its alert and leaves the driver on the login screen
 });
 
 test.describe('the login check turns the driver away', () => {
+  /** Signs in from the login screen; what shows the refusal says `text`, and the activity indicator is gone. */
+  async function turnedAway(page: Page, user: string, pass: string, shown: Locator, text: string) {
+    await openLogin(page);
+    await signIn(page, user, pass);
+    await expect(shown).toContainText(text);
+    await expect(page.getByTestId('login-activity')).toHaveCount(0);
+  }
+
   for (const { name, user, pass, text } of [
     {
       name: 'a maintenance notice shows whole, hyphens and all',
@@ -180,10 +161,7 @@ test.describe('the login check turns the driver away', () => {
     },
   ]) {
     test(name, async ({ page }) => {
-      await openLogin(page);
-      await signIn(page, user, pass);
-      await expect(alertDialog(page)).toContainText(text);
-      await expect(page.getByTestId('login-activity')).toHaveCount(0);
+      await turnedAway(page, user, pass, alertDialog(page), text);
       expect(
         await page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().user.isLoggedIn),
       ).toBe(false);
@@ -207,10 +185,7 @@ test.describe('the login check turns the driver away', () => {
     },
   ]) {
     test(name, async ({ page }) => {
-      await openLogin(page);
-      await signIn(page, user, pass);
-      await expect(page.getByTestId(modal)).toContainText(text);
-      await expect(page.getByTestId('login-activity')).toHaveCount(0);
+      await turnedAway(page, user, pass, page.getByTestId(modal), text);
       await page.waitForTimeout(300); // the dialog fades in over 200 ms
       await screenshot(page, modal);
       await page.getByTestId(`${modal}-ok`).click();
@@ -260,7 +235,7 @@ test('the remember box leads to the PIN set-up, and a later PIN sign-in reaches 
   );
   expect(credentials.savedPin).toBe(true);
   expect(String(credentials.pin)).toMatch(/^[0-9a-f]{32}:[0-9a-f]{64}$/);
-  const registered = await devices(harness, '__dev/signin/devices');
+  const registered = await dev(harness, '__dev/signin/devices');
   expect(registered).toEqual([expect.objectContaining({ username: MX.user, AppId: 1, Active: true })]);
 
   // log out from the menu, then the PIN
@@ -281,12 +256,12 @@ test('the fingerprint sign-in with the web sensor', async ({ page, harness }) =>
   await signIn(page, MX.user, MX.pass, true);
   await setUpPin(page, '1357');
 
-  await devices(harness, '__dev/biometrics', { available: true });
+  await dev(harness, '__dev/biometrics', { available: true });
   await openLogin(page);
   await expect(page.getByTestId('fingerprint-popup')).toBeVisible();
-  await devices(harness, '__dev/biometrics', { touches: [false] });
+  await dev(harness, '__dev/biometrics', { touches: [false] });
   await expect(page.getByTestId('fingerprint-description')).toHaveText('Error en la autenticación');
-  await devices(harness, '__dev/biometrics', { touches: [true] });
+  await dev(harness, '__dev/biometrics', { touches: [true] });
   await expectScreen(page, 'com.zentav.MainMenu');
 });
 
@@ -359,8 +334,8 @@ test('a push sent while signed in leads to the login screen and, after sign-in, 
   await openLogin(page);
   await signIn(page, MX.user, MX.pass);
   await expectScreen(page, 'com.zentav.MainMenu');
-  await expect.poll(async () => (await devices(harness, '__dev/devices')).length).toBeGreaterThan(0);
-  await devices(harness, '__dev/push', { payload: { tag: 1, TicketId: 77, contractNumber: 'MX-4410021' } });
+  await expect.poll(async () => (await dev<unknown[]>(harness, '__dev/devices')).length).toBeGreaterThan(0);
+  await dev(harness, '__dev/push', { payload: { tag: 1, TicketId: 77, contractNumber: 'MX-4410021' } });
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await signIn(page, MX.user, MX.pass);
   await expectScreen(page, 'com.zentav.Tickets');
