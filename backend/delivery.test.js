@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { decryptEnvelope } from './envelope.js';
 import { settings } from './settings.js';
-import { issueToken } from './state.js';
+import { driverCall } from './driverCall.js';
 import { production, useTestBackend } from './testBackend.js';
 
 useTestBackend();
@@ -10,17 +10,7 @@ useTestBackend();
 const ENTREGA = 'entrega.br@zentav.test';
 const MX = 'conductor.mx@zentav.test';
 
-async function call(method, path, body, username = ENTREGA) {
-  const res = await fetch(`${production.addresses.bearer}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${issueToken(production.state, username, 'ZentavDriverAPI')}`,
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: res.status === 204 ? null : await res.json() };
-}
+const call = (method, path, body, username = ENTREGA) => driverCall(method, path, body, username);
 const history = (query, username) => call('GET', `QELDeliveryHistory?${query}`, undefined, username);
 const checklist = { contractId: 'BR-7700699', fileName: 'checklist.pdf', file: 'JVBERi0xLjQK', type: 'pdf' };
 const upload = (body, username) => call('POST', 'QELDeliveryFiles', body, username);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { saoPauloDay } from './features/fines.js';
+import { driverCall } from './driverCall.js';
 import { production, useTestBackend } from './testBackend.js';
-import { issueToken } from './state.js';
 import { PDFDocument } from 'pdf-lib';
 import { decryptEnvelope } from './envelope.js';
 import { settings } from './settings.js';
@@ -12,17 +12,7 @@ useTestBackend();
 const BR = 'motorista.br@zentav.test';
 const MX = 'conductor.mx@zentav.test';
 
-async function call(method, path, body, username = BR) {
-  const res = await fetch(`${production.addresses.bearer}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${issueToken(production.state, username, 'ZentavDriverAPI')}`,
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method, path, body, username = BR) => driverCall(method, path, body, username);
 
 describe('saoPauloDay', () => {
   it.each([

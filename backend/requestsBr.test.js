@@ -1,21 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { driverCall } from './driverCall.js';
 import { production, useTestBackend } from './testBackend.js';
-import { issueToken } from './state.js';
 
 useTestBackend();
 
 const BR = 'motorista.br@zentav.test';
 
-async function call(method, path, body, username = BR) {
-  const token = issueToken(production.state, username, 'ZentavDriverAPI');
-  const res = await fetch(`${production.addresses.bearer}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method, path, body, username = BR) => driverCall(method, path, body, username);
 
 const maintenance = (type = 11, contrato = 'BR-7700103') => ({
   telefono: '+5511912345678',

@@ -1,24 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { driverCall } from './driverCall.js';
 import { production, useTestBackend } from './testBackend.js';
-import { issueToken } from './state.js';
 
 useTestBackend();
 
 const BR = 'motorista.br@zentav.test';
 const MX = 'conductor.mx@zentav.test';
 
-async function call(method, path, body, username = BR) {
-  const res = await fetch(`${production.addresses.bearer}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${issueToken(production.state, username, 'ZentavDriverAPI')}`,
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method, path, body, username = BR) => driverCall(method, path, body, username);
 const steps = async (id, username) =>
   (await call('GET', `QELSACUpdateCheckPoints?Service=${id}`, undefined, username)).body;
 const check = (check, ticketId) => call('PUT', 'QELSACCheckInOut', { check, ticketId, comentario: '' });

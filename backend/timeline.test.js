@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { driverCall } from './driverCall.js';
 import { production, useTestBackend } from './testBackend.js';
-import { issueToken } from './state.js';
 import { loadFixtures } from './fixtures.js';
 
 const { drivers } = loadFixtures('production');
@@ -11,17 +11,7 @@ useTestBackend();
 const MX = 'conductor.mx@zentav.test';
 const PE = 'conductor.pe@zentav.test';
 
-async function call(method, path, body, username = MX) {
-  const res = await fetch(`${production.addresses.bearer}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${issueToken(production.state, username, 'ZentavDriverAPI')}`,
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (method, path, body, username = MX) => driverCall(method, path, body, username);
 const history = (id, username) =>
   call('GET', `ticketshistory?Service=${id}&Timezone=-6`, undefined, username);
 function vehicle1101() {
