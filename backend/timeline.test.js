@@ -12,6 +12,12 @@ const MX = 'conductor.mx@zentav.test';
 const PE = 'conductor.pe@zentav.test';
 
 const call = (method, path, body, username = MX) => driverCall(method, path, body, username);
+const switchTo = (body) =>
+  fetch(`${production.addresses.devices}__dev/timeline`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const history = (id, username) =>
   call('GET', `ticketshistory?Service=${id}&Timezone=-6`, undefined, username);
 function vehicle1101() {
@@ -97,11 +103,24 @@ describe('evaluations', () => {
   });
 
   it('a switch makes a call answer 500 until reset', async () => {
-    await fetch(`${production.addresses.devices}__dev/timeline`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'CheckInOut', mode: 'error' }),
-    });
+    await switchTo({ endpoint: 'CheckInOut', mode: 'error' });
     expect((await call('POST', 'CheckInOut', {})).status).toBe(500);
+  });
+
+  it.each([
+    ['an unknown endpoint', { endpoint: 'Tickets', mode: 'error' }],
+    ['an unknown mode', { endpoint: 'CheckInOut', mode: 'late' }],
+  ])('the switch refuses %s and names what it takes', async (_name, body) => {
+    const res = await switchTo(body);
+    expect(res.status).toBe(400);
+    expect((await res.json()).message).toBe(
+      'endpoint: ticketshistory, CheckInOut, supplierevaluation, QELIEvaluation; mode: ok, error, noAnswer',
+    );
+    expect((await history(80001)).status).toBe(200);
+  });
+
+  it('a switch to noAnswer drops the connection', async () => {
+    await switchTo({ endpoint: 'ticketshistory', mode: 'noAnswer' });
+    await expect(history(80001)).rejects.toThrow();
   });
 });

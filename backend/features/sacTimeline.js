@@ -1,3 +1,4 @@
+import { answerByMode, modeSwitchRoute } from './endpointModes.js';
 import { findDriver } from './signin.js';
 
 /**
@@ -15,7 +16,6 @@ const ENDPOINTS = [
   'QELSACReagendamiento',
   'TicketInformation',
 ];
-const MODES = ['ok', 'error', 'noAnswer'];
 const TYRES = 13;
 const CHECK_IN = 2;
 const PICK_UP = 6;
@@ -38,14 +38,7 @@ const refused = (state, list, id) => (fixture(state)[list] ?? []).includes(id);
 function switched(state, endpoint, request, reply) {
   const store = data(state);
   store.calls.push(`${request.method} ${request.url.replace(/^\/api\//, '')}`);
-  const mode = store.modes[endpoint];
-  if (mode === 'noAnswer') {
-    reply.hijack();
-    request.raw.socket.destroy();
-    return reply;
-  }
-  if (mode === 'error') return reply.code(500).send({ success: false, message: `${endpoint} down` });
-  return null;
+  return answerByMode(store.modes[endpoint], endpoint, request, reply);
 }
 
 /** The signed-in driver's request with this id, or undefined. */
@@ -157,13 +150,5 @@ export default function sacTimeline({ plain, bearer, state }) {
   plain.get('/__dev/sac/calls', async () => data(state).calls);
 
   /** { endpoint, mode: 'ok' | 'error' | 'noAnswer' }, until reset. */
-  plain.post('/__dev/sac', async (request, reply) => {
-    const { endpoint, mode } = request.body ?? {};
-    if (!ENDPOINTS.includes(endpoint) || !MODES.includes(mode))
-      return reply
-        .code(400)
-        .send({ success: false, message: `endpoint: ${ENDPOINTS.join(', ')}; mode: ${MODES.join(', ')}` });
-    data(state).modes[endpoint] = mode;
-    return { success: true };
-  });
+  modeSwitchRoute(plain, '/__dev/sac', ENDPOINTS, () => data(state).modes);
 }

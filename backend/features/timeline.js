@@ -1,3 +1,4 @@
+import { answerByMode, modeSwitchRoute } from './endpointModes.js';
 import { findDriver } from './signin.js';
 
 /**
@@ -10,7 +11,6 @@ import { findDriver } from './signin.js';
  */
 
 const ENDPOINTS = ['ticketshistory', 'CheckInOut', 'supplierevaluation', 'QELIEvaluation'];
-const MODES = ['ok', 'error', 'noAnswer'];
 
 function data(state) {
   if (!state.data.timeline) {
@@ -30,19 +30,9 @@ function data(state) {
 
 const fixture = (state) => state.fixtures.timeline ?? {};
 
-function dropConnection(request, reply) {
-  reply.hijack();
-  request.raw.socket.destroy();
-  return reply;
-}
-
 /** Answers as the switch of the endpoint says; null when the route should go on. */
-function switched(state, endpoint, request, reply) {
-  const mode = data(state).modes[endpoint];
-  if (mode === 'noAnswer') return dropConnection(request, reply);
-  if (mode === 'error') return reply.code(500).send({ success: false, message: `${endpoint} down` });
-  return null;
-}
+const switched = (state, endpoint, request, reply) =>
+  answerByMode(data(state).modes[endpoint], endpoint, request, reply);
 
 /** The requests of the signed-in driver, by id. */
 function ownTickets(state, username) {
@@ -166,13 +156,5 @@ export default function timeline({ plain, bearer, state }) {
   plain.get('/__dev/timeline/timezones', async () => data(state).timezones);
 
   /** { endpoint: 'ticketshistory' | 'CheckInOut' | 'supplierevaluation' | 'QELIEvaluation', mode }, until reset. */
-  plain.post('/__dev/timeline', async (request, reply) => {
-    const { endpoint, mode } = request.body ?? {};
-    if (!ENDPOINTS.includes(endpoint) || !MODES.includes(mode))
-      return reply
-        .code(400)
-        .send({ success: false, message: `endpoint: ${ENDPOINTS.join(', ')}; mode: ${MODES.join(', ')}` });
-    data(state).modes[endpoint] = mode;
-    return { success: true };
-  });
+  modeSwitchRoute(plain, '/__dev/timeline', ENDPOINTS, () => data(state).modes);
 }
