@@ -108,6 +108,16 @@ function pickDate(which: 1 | 2, value: string) {
   fireEvent.click(screen.getByTestId(`form-date-${which}-dialog-confirm`));
 }
 
+/** Answers the zones asked for the first state, then picks that state (they are asked again) and its first zone. */
+async function pickFirstPlace() {
+  await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
+  fireEvent.focus(screen.getByTestId('form-state-input'));
+  fireEvent.click(screen.getByTestId('form-state-item-0'));
+  await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
+  fireEvent.focus(screen.getByTestId('form-zone-input'));
+  fireEvent.click(await screen.findByTestId('form-zone-item-0'));
+}
+
 /** Fills what every maintenance request needs: two weekday dates, a phone, a comment and a mileage. */
 async function fillMaintenance() {
   pickDate(1, '2030-01-09T10:00');
@@ -192,12 +202,7 @@ describe('ModalTicket', () => {
     expect(await screen.findByTestId('form-vehicle-item-1')).toHaveTextContent('Mazda CX-5');
     expect(screen.queryByTestId('form-vehicle-item-2')).toBeNull();
     fireEvent.click(screen.getByTestId('form-vehicle-item-1'));
-    await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
-    fireEvent.focus(screen.getByTestId('form-state-input'));
-    fireEvent.click(screen.getByTestId('form-state-item-0'));
-    await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
-    fireEvent.focus(screen.getByTestId('form-zone-input'));
-    fireEvent.click(await screen.findByTestId('form-zone-item-0'));
+    await pickFirstPlace();
     await fillMaintenance();
     const ticket = await send();
     expect(ticket).toMatchObject({ contrato: 'C-3', tipoTicket: 7, estado: 9, zona: 901 });
@@ -229,12 +234,7 @@ describe('ModalTicket', () => {
   it('a send without an answer hides the overlay, says so and keeps every field', async () => {
     const estatusService = vi.fn();
     await open({ ticketType: 6, estatusService });
-    await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
-    fireEvent.focus(screen.getByTestId('form-state-input'));
-    fireEvent.click(screen.getByTestId('form-state-item-0'));
-    await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
-    fireEvent.focus(screen.getByTestId('form-zone-input'));
-    fireEvent.click(await screen.findByTestId('form-zone-item-0'));
+    await pickFirstPlace();
     await fillMaintenance();
     await send();
     expect(shown('modal-ticket-busy')).toBe(true);
@@ -259,12 +259,7 @@ describe('ModalTicket', () => {
   ])('answers Message %s with its alert; its button hands back to the list', async (message, key) => {
     const estatusService = vi.fn();
     await open({ ticketType: 6, estatusService });
-    await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
-    fireEvent.focus(screen.getByTestId('form-state-input'));
-    fireEvent.click(screen.getByTestId('form-state-item-0'));
-    await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
-    fireEvent.focus(screen.getByTestId('form-zone-input'));
-    fireEvent.click(await screen.findByTestId('form-zone-item-0'));
+    await pickFirstPlace();
     await fillMaintenance();
     await send();
     await act(async () => posted[0]!.resolve({ status: 200, data: { Message: message } }));
@@ -325,12 +320,7 @@ describe('ModalTicket', () => {
     const estatusService = vi.fn();
     await open({ ...props, onCloseModalPress, estatusService });
     if (props.comeFromSuppliers) {
-      await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
-      fireEvent.focus(screen.getByTestId('form-state-input'));
-      fireEvent.click(screen.getByTestId('form-state-item-0'));
-      await answer('CityCatalogTZN2?StateId=9', zonesOf(9));
-      fireEvent.focus(screen.getByTestId('form-zone-input'));
-      fireEvent.click(await screen.findByTestId('form-zone-item-0'));
+      await pickFirstPlace();
     }
     await fillMaintenance();
     await send();
