@@ -116,29 +116,19 @@ export default function Notification({ componentId, screenProps }: NotificationS
       </View>
       <View style={styles.buttons}>
         {additionalUrl !== '' ? (
-          <View style={styles.half}>
-            <Pressable
-              role="button"
-              accessibilityLabel={t('notifications.additionalLink')}
-              onPress={openAdditionalLink}
-              style={[styles.button, button]}
-              testID="notification-link"
-            >
-              <Text style={styles.label}>{t('notifications.additionalLink')}</Text>
-            </Pressable>
-          </View>
+          <HalfButton
+            label={t('notifications.additionalLink')}
+            onPress={openAdditionalLink}
+            size={button}
+            testID="notification-link"
+          />
         ) : null}
-        <View style={styles.half}>
-          <Pressable
-            role="button"
-            accessibilityLabel={t('notifications.download')}
-            onPress={openDocument}
-            style={[styles.button, button]}
-            testID="notification-download"
-          >
-            <Text style={styles.label}>{t('notifications.download')}</Text>
-          </Pressable>
-        </View>
+        <HalfButton
+          label={t('notifications.download')}
+          onPress={openDocument}
+          size={button}
+          testID="notification-download"
+        />
       </View>
       {busy ? (
         <View style={[fill, styles.veil]} testID="notification-busy" role="progressbar">
@@ -146,6 +136,33 @@ export default function Notification({ componentId, screenProps }: NotificationS
         </View>
       ) : null}
     </Paper>
+  );
+}
+
+/** One of the two green buttons under the document, centred in its half of the row. */
+function HalfButton({
+  label,
+  onPress,
+  size,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  size: { width: number; height: number };
+  testID: string;
+}) {
+  return (
+    <View style={styles.half}>
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.button, size]}
+        testID={testID}
+      >
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
   );
 }
 
