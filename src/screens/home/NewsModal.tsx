@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,11 +7,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 import { QelLogo } from '../../assets/img/logos';
+import LockedPopup from '../../components/LockedPopup';
 import { theme } from '../../components/theme';
 import { t } from '../../i18n';
-import { Navigation, useTopBarOverlap } from '../../platform/navigation';
 
 export interface NewsModalProps {
   visible: boolean;
@@ -20,9 +18,6 @@ export interface NewsModalProps {
   /** Added to the panel's own style. */
   styles?: StyleProp<ViewStyle>;
 }
-
-// The kit animates its overlay in 220 ms at scale 1; the panel comes and goes in 200 ms.
-const OVERLAY_THEME = { animation: { scale: 200 / 220 } };
 
 const STEPS = [
   'TimelineNews.option1',
@@ -34,71 +29,58 @@ const STEPS = [
 
 /** The one-time announcement of the maintenance timeline. Its accept button is the only way out. */
 export default function NewsModal({ visible, onOkClickhandler, styles: panelStyle }: NewsModalProps) {
-  // Below a top bar that lies over the screen, which stays above the pop-up here.
-  const overlap = useTopBarOverlap();
-  // While shown, the back key goes nowhere.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = Navigation.addBackHandler(() => true);
-    return () => subscription.remove();
-  }, [visible]);
-
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        dismissable={false}
-        dismissableBackButton={false}
-        theme={OVERLAY_THEME}
-        style={[styles.overlay, { paddingTop: overlap }]}
-        contentContainerStyle={[styles.panel, panelStyle]}
-        testID="news"
-      >
-        <View style={styles.band}>
-          <View style={styles.logo}>
-            <QelLogo />
-          </View>
+    <LockedPopup
+      visible={visible}
+      durationMs={200}
+      overlayStyle={styles.overlay}
+      contentStyle={[styles.panel, panelStyle]}
+      testID="news"
+    >
+      <View style={styles.band}>
+        <View style={styles.logo}>
+          <QelLogo />
         </View>
-        <View style={styles.box}>
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.boxContent}
-            // Reachable by the keyboard, so its text can be scrolled without a pointer.
-            focusable
-            role="region"
-            aria-label={t('TimelineNews.title')}
-          >
-            <Text style={[styles.text, styles.bold]} accessibilityRole="header">
-              {t('TimelineNews.title')}
-            </Text>
-            <View style={styles.blank} />
-            <Text style={styles.text}>{t('TimelineNews.message')}</Text>
-            <View style={styles.blank} />
-            {STEPS.map((key) => (
-              <View key={key}>
-                <Text style={styles.text}>{t(key)}</Text>
-                <View style={styles.blank} />
-              </View>
-            ))}
-            <Text style={[styles.text, styles.bold]}>{t('TimelineNews.message2')}</Text>
-            <Text style={styles.text}>{t('TimelineNews.pushMessage')}</Text>
-            <View style={styles.blank} />
-            <Text style={[styles.text, styles.italic]}>{t('TimelineNews.advise')}</Text>
-          </ScrollView>
-        </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('generalText.accept')}
-          onPress={onOkClickhandler}
-          style={styles.accept}
-          testID="news-accept"
+      </View>
+      <View style={styles.box}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.boxContent}
+          // Reachable by the keyboard, so its text can be scrolled without a pointer.
+          focusable
+          role="region"
+          aria-label={t('TimelineNews.title')}
         >
-          <Text allowFontScaling={false} style={styles.acceptText}>
-            {t('generalText.accept')}
+          <Text style={[styles.text, styles.bold]} accessibilityRole="header">
+            {t('TimelineNews.title')}
           </Text>
-        </TouchableOpacity>
-      </Modal>
-    </Portal>
+          <View style={styles.blank} />
+          <Text style={styles.text}>{t('TimelineNews.message')}</Text>
+          <View style={styles.blank} />
+          {STEPS.map((key) => (
+            <View key={key}>
+              <Text style={styles.text}>{t(key)}</Text>
+              <View style={styles.blank} />
+            </View>
+          ))}
+          <Text style={[styles.text, styles.bold]}>{t('TimelineNews.message2')}</Text>
+          <Text style={styles.text}>{t('TimelineNews.pushMessage')}</Text>
+          <View style={styles.blank} />
+          <Text style={[styles.text, styles.italic]}>{t('TimelineNews.advise')}</Text>
+        </ScrollView>
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('generalText.accept')}
+        onPress={onOkClickhandler}
+        style={styles.accept}
+        testID="news-accept"
+      >
+        <Text allowFontScaling={false} style={styles.acceptText}>
+          {t('generalText.accept')}
+        </Text>
+      </TouchableOpacity>
+    </LockedPopup>
   );
 }
 
