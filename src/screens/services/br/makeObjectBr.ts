@@ -96,6 +96,14 @@ const dateTime = (value: unknown) => formatDate(value as never, true) ?? '';
 const dateOnly = (value: unknown) => formatDate(value as never) ?? '';
 const whole = (value: unknown) => parseInt(String(value ?? ''), 10);
 
+/** State, city (kept in `textForm1`), notes and region, in this order, as the types whose form has all four. */
+const placeAndNotes = (s: BrBodyInput) => ({
+  estado: s.estado ?? '',
+  ciudad: s.textForm1 ?? '',
+  infoAdicional: text(s.description),
+  region: text(s.picker1),
+});
+
 /** The keys of each type after the attachments and the supplier, in the order the back end reads them. */
 function typeKeys(type: number, s: BrBodyInput, props: BrFormProps): Record<string, unknown> {
   switch (type) {
@@ -108,10 +116,7 @@ function typeKeys(type: number, s: BrBodyInput, props: BrFormProps): Record<stri
         fecha1: dateTime(s.date),
         fecha2: dateTime(s.date2),
         fecha3: dateTime(s.date3),
-        estado: s.estado ?? '',
-        ciudad: s.textForm1 ?? '',
-        infoAdicional: text(s.description),
-        region: text(s.picker1),
+        ...placeAndNotes(s),
         blindado: text(s.picker2),
         levaETraz: text(s.picker3),
         brandTires: text(s.brandTires),
@@ -121,10 +126,7 @@ function typeKeys(type: number, s: BrBodyInput, props: BrFormProps): Record<stri
     case 14:
       return {
         fechaPreferencia: dateTime(s.date),
-        estado: s.estado ?? '',
-        ciudad: s.textForm1 ?? '',
-        infoAdicional: text(s.description),
-        region: text(s.picker1),
+        ...placeAndNotes(s),
         motivo: text(s.picker3),
       };
     case 15:
@@ -167,10 +169,7 @@ function typeKeys(type: number, s: BrBodyInput, props: BrFormProps): Record<stri
     case 25:
       return {
         km: text(s.km),
-        estado: s.estado ?? '',
-        ciudad: s.textForm1 ?? '',
-        infoAdicional: text(s.description),
-        region: text(s.picker1),
+        ...placeAndNotes(s),
         blindado: text(s.picker2),
         serviceType: s.picker3 ?? '',
         accessoryType: s.picker4 ?? '',
