@@ -11,11 +11,12 @@ import { alerts } from '../../../platform/alert';
 import { rootReducer } from '../../../store/reducers';
 import { keepDigits } from '../../../utils/digits';
 import Accessory, { type AccessoryHostState } from './Accessory';
-import EndOfContract from './EndOfContract';
+import type { CityChoice } from './cityLoading';
+import EndOfContract, { type EndOfContractProps } from './EndOfContract';
 import FuelCard from './FuelCard';
 import GeneralData, { type GeneralDataProps } from './GeneralData';
-import RentACar from './RentACar';
-import Siniestro from './Siniestro';
+import RentACar, { type RentACarProps } from './RentACar';
+import Siniestro, { type SiniestroProps } from './Siniestro';
 
 vi.mock('../../../platform/dimensions', () => ({
   dimensions: { get: () => ({ width: 390, height: 844 }), subscribe: () => () => undefined },
@@ -69,12 +70,12 @@ afterEach(() => {
 });
 
 // The upload widget of two sub-forms keeps its count in the store.
-const draw = (node: ReactNode) =>
-  render(
-    <Provider store={createReduxStore({ reducer: rootReducer })}>
-      <PaperProvider theme={theme}>{node}</PaperProvider>
-    </Provider>,
-  );
+const wrapped = (node: ReactNode) => (
+  <Provider store={createReduxStore({ reducer: rootReducer })}>
+    <PaperProvider theme={theme}>{node}</PaperProvider>
+  </Provider>
+);
+const draw = (node: ReactNode) => render(wrapped(node));
 
 function chooseIn(testID: string, index: number) {
   fireEvent.focus(screen.getByTestId(`${testID}-input`));
@@ -100,7 +101,17 @@ async function pick(testID: string, index: number) {
 
 type Reported = { estado: unknown[]; ciudad: unknown[] };
 
-const generalProps = (r: Reported, extra: Partial<GeneralDataProps> = {}): GeneralDataProps => ({
+const reporting = (r: Reported) => ({
+  onChangeEstado: (id: number) => r.estado.push(id),
+  onChangeCiudad: (id: CityChoice) => r.ciudad.push(id),
+});
+
+// Handlers that drop what they are handed, one under each name.
+const dropping = <K extends string>(...names: K[]) =>
+  Object.fromEntries(names.map((name) => [name, () => undefined])) as Record<K, () => undefined>;
+
+// Each sub-form's props with every answer dropped, but those a test hands in.
+const generalProps = (extra: Partial<GeneralDataProps> = {}): GeneralDataProps => ({
   ticketType: 11,
   date: '2027-01-06T00:00',
   date2: '2027-01-06T00:00',
@@ -111,18 +122,35 @@ const generalProps = (r: Reported, extra: Partial<GeneralDataProps> = {}): Gener
   levaETrazDir: '',
   brandTires: '',
   sizeTires: '',
-  onChangeDate1: () => undefined,
-  onChangeDate2: () => undefined,
-  onChangeDate3: () => undefined,
-  onChangeEstado: (id) => r.estado.push(id),
-  onChangeCiudad: (id) => r.ciudad.push(id),
-  onChangePicker1: () => undefined,
-  onChangePicker2: () => undefined,
-  onChangePicker3: () => undefined,
-  onChangeLevaETrazDir: () => undefined,
-  onChangebrandTires: () => undefined,
-  onChangeSizeTires: () => undefined,
-  onChangeQuantityTires: () => undefined,
+  ...dropping('onChangeDate1', 'onChangeDate2', 'onChangeDate3', 'onChangeEstado', 'onChangeCiudad'),
+  ...dropping('onChangePicker1', 'onChangePicker2', 'onChangePicker3', 'onChangeLevaETrazDir'),
+  ...dropping('onChangebrandTires', 'onChangeSizeTires', 'onChangeQuantityTires'),
+  ...extra,
+});
+const rentProps = (extra: Partial<RentACarProps> = {}): RentACarProps => ({
+  date: new Date(),
+  estados: STATES,
+  picker1: '',
+  ...dropping('onChangeDate1', 'onChangeEstado', 'onChangeCiudad', 'onChangePicker1', 'onChangePicker3'),
+  ...extra,
+});
+const claimProps = (extra: Partial<SiniestroProps> = {}): SiniestroProps => ({
+  sinisterDate: new Date(),
+  terceros: '',
+  picker2: '',
+  estados: STATES,
+  ...dropping('onChangeSiniesterDate', 'onChangePicker1', 'onChangePicker2', 'onChangeEstado'),
+  ...dropping('onChangeCiudad', 'onChangeTextTerceros'),
+  ...extra,
+});
+const returnProps = (extra: Partial<EndOfContractProps> = {}): EndOfContractProps => ({
+  date: '2027-01-06T00:00',
+  estados: STATES,
+  name: '',
+  direction: '',
+  cep: '',
+  ...dropping('onChangeEstado', 'onChangeCiudad', 'onChangeDate1', 'onChangeTextName'),
+  ...dropping('onChangeTextDirection', 'onChangeTextCEP'),
   ...extra,
 });
 
@@ -138,66 +166,28 @@ const SUB_FORMS: {
     id: 'general-data',
     first: true,
     reportFirst: false,
-    draw: (r) => <GeneralData {...generalProps(r)} />,
+    draw: (r) => <GeneralData {...generalProps(reporting(r))} />,
   },
   {
     name: 'RentACar',
     id: 'rent-a-car',
     first: true,
     reportFirst: false,
-    draw: (r) => (
-      <RentACar
-        date={new Date()}
-        estados={STATES}
-        picker1=""
-        onChangeDate1={() => undefined}
-        onChangeEstado={(id) => r.estado.push(id)}
-        onChangeCiudad={(id) => r.ciudad.push(id)}
-        onChangePicker1={() => undefined}
-        onChangePicker3={() => undefined}
-      />
-    ),
+    draw: (r) => <RentACar {...rentProps(reporting(r))} />,
   },
   {
     name: 'Siniestro',
     id: 'siniestro',
     first: true,
     reportFirst: false,
-    draw: (r) => (
-      <Siniestro
-        sinisterDate={new Date()}
-        terceros=""
-        picker2=""
-        estados={STATES}
-        onChangeSiniesterDate={() => undefined}
-        onChangePicker1={() => undefined}
-        onChangePicker2={() => undefined}
-        onChangeEstado={(id) => r.estado.push(id)}
-        onChangeCiudad={(id) => r.ciudad.push(id)}
-        onChangeTextTerceros={() => undefined}
-      />
-    ),
+    draw: (r) => <Siniestro {...claimProps(reporting(r))} />,
   },
   {
     name: 'EndOfContract',
     id: 'end-of-contract',
     first: true,
     reportFirst: false,
-    draw: (r) => (
-      <EndOfContract
-        date="2027-01-06T00:00"
-        estados={STATES}
-        name=""
-        direction=""
-        cep=""
-        onChangeEstado={(id) => r.estado.push(id)}
-        onChangeCiudad={(id) => r.ciudad.push(id)}
-        onChangeDate1={() => undefined}
-        onChangeTextName={() => undefined}
-        onChangeTextDirection={() => undefined}
-        onChangeTextCEP={() => undefined}
-      />
-    ),
+    draw: (r) => <EndOfContract {...returnProps(reporting(r))} />,
   },
   {
     name: 'Accessory',
@@ -294,10 +284,9 @@ describe.each(SUB_FORMS)('cities of $name', ({ id, first, reportFirst, draw: dra
 function GeneralHost({ ticketType, onAddress }: { ticketType: number; onAddress?: (text: string) => void }) {
   const [picker3, setPicker3] = useState('');
   const [levaETrazDir, setDir] = useState('');
-  const r: Reported = { estado: [], ciudad: [] };
   return (
     <GeneralData
-      {...generalProps(r, {
+      {...generalProps({
         ticketType,
         picker3,
         levaETrazDir,
@@ -375,18 +364,7 @@ describe('RentACar', () => {
   it('after 500 ms shows its advice once and hands the earliest pick-up time to the host', async () => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 23, 0), toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const onDate = vi.fn();
-    const view = draw(
-      <RentACar
-        date={new Date()}
-        estados={STATES}
-        picker1=""
-        onChangeDate1={onDate}
-        onChangeEstado={() => undefined}
-        onChangeCiudad={() => undefined}
-        onChangePicker1={() => undefined}
-        onChangePicker3={() => undefined}
-      />,
-    );
+    const view = draw(<RentACar {...rentProps({ onChangeDate1: onDate })} />);
     await act(async () => vi.advanceTimersByTime(500));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith(
@@ -395,20 +373,7 @@ describe('RentACar', () => {
     );
     expect(onDate).toHaveBeenCalledExactlyOnceWith(new Date(2027, 0, 4, 11, 0));
     view.rerender(
-      <Provider store={createReduxStore({ reducer: rootReducer })}>
-        <PaperProvider theme={theme}>
-          <RentACar
-            date={new Date(2027, 0, 4, 11, 0)}
-            estados={STATES}
-            picker1=""
-            onChangeDate1={onDate}
-            onChangeEstado={() => undefined}
-            onChangeCiudad={() => undefined}
-            onChangePicker1={() => undefined}
-            onChangePicker3={() => undefined}
-          />
-        </PaperProvider>
-      </Provider>,
+      wrapped(<RentACar {...rentProps({ date: new Date(2027, 0, 4, 11, 0), onChangeDate1: onDate })} />),
     );
     await act(async () => vi.advanceTimersByTime(2000));
     expect(alert).toHaveBeenCalledTimes(1);
@@ -420,18 +385,7 @@ describe('RentACar', () => {
 
   it('reports the reason and shows the caption only for "other"', async () => {
     const onReason = vi.fn();
-    draw(
-      <RentACar
-        date={new Date()}
-        estados={STATES}
-        picker1=""
-        onChangeDate1={() => undefined}
-        onChangeEstado={() => undefined}
-        onChangeCiudad={() => undefined}
-        onChangePicker1={() => undefined}
-        onChangePicker3={onReason}
-      />,
-    );
+    draw(<RentACar {...rentProps({ onChangePicker3: onReason })} />);
     await pick('rent-a-car-reason', 4);
     expect(onReason).toHaveBeenLastCalledWith(
       tText('modalTicketsBr.rentACar.motivo.5'),
@@ -457,20 +411,7 @@ describe('Siniestro', () => {
   it('looks its claim types up when it draws, in the language shown, and allows no day after today', async () => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 9, 30), toFake: ['Date'] });
     const onType = vi.fn();
-    const form = (
-      <Siniestro
-        sinisterDate={new Date()}
-        terceros=""
-        picker2=""
-        estados={STATES}
-        onChangeSiniesterDate={() => undefined}
-        onChangePicker1={onType}
-        onChangePicker2={() => undefined}
-        onChangeEstado={() => undefined}
-        onChangeCiudad={() => undefined}
-        onChangeTextTerceros={() => undefined}
-      />
-    );
+    const form = <Siniestro {...claimProps({ onChangePicker1: onType })} />;
     i18n.locale = 'pt';
     try {
       draw(form);
