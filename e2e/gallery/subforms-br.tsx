@@ -8,7 +8,6 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import { httpClient } from '../../src/api/client';
 import { encryptEnvelope } from '../../src/api/envelope';
 import { settings } from '../../src/config';
-import { createDate } from '../../src/domain/serviceDate';
 import { changeLocale } from '../../src/i18n';
 import { AlertHost } from '../../src/platform/alert/index.web';
 import { ViewerHost } from '../../src/platform/files/index.web';
@@ -21,6 +20,7 @@ import FuelCard from '../../src/screens/services/br/FuelCard';
 import GeneralData from '../../src/screens/services/br/GeneralData';
 import RentACar from '../../src/screens/services/br/RentACar';
 import Siniestro from '../../src/screens/services/br/Siniestro';
+import { initialBrFormState, type BrFormState } from '../../src/screens/services/br/brFormState';
 import services from '../../backend/fixtures/common/services.json';
 import documents from '../../backend/fixtures/common/documents.json';
 
@@ -85,48 +85,32 @@ const store = createReduxStore({ reducer: rootReducer });
 const locale = params().get('locale');
 const textsIn = locale ? changeLocale(locale) : Promise.resolve(true);
 
-/** The request form's fields that the sub-forms fill, and how the form stores each answer. */
-interface HostFields {
-  date: Date | string;
-  date2: Date | string;
-  date3: Date | string;
-  sinisterDate: Date;
-  textForm1: unknown;
-  picker1: unknown;
-  picker2: unknown;
-  picker3: unknown;
-  picker4: unknown;
-  estado: unknown;
-  ciudad: unknown;
-  brandTires: string;
-  sizeTires: string;
-  quantityTires: string;
-  levaETrazDir: string;
-  km: string;
-  states: { id: number; value: string }[];
-}
+/** The request form's fields that the sub-forms fill, in the order the host shows them. */
+const HOST_FIELDS = [
+  'date',
+  'date2',
+  'date3',
+  'sinisterDate',
+  'textForm1',
+  'picker1',
+  'picker2',
+  'picker3',
+  'picker4',
+  'estado',
+  'ciudad',
+  'brandTires',
+  'sizeTires',
+  'quantityTires',
+  'levaETrazDir',
+  'km',
+  'states',
+] as const;
+type HostFields = Pick<BrFormState, (typeof HOST_FIELDS)[number]>;
 
+// Where the form itself starts them.
 function initialFields(): HostFields {
-  const first = createDate(undefined, undefined, true);
-  return {
-    date: first,
-    date2: first,
-    date3: first,
-    sinisterDate: new Date(),
-    textForm1: '',
-    picker1: '',
-    picker2: '',
-    picker3: '',
-    picker4: '',
-    estado: '',
-    ciudad: '',
-    brandTires: '',
-    sizeTires: '',
-    quantityTires: '',
-    levaETrazDir: '',
-    km: '',
-    states: [],
-  };
+  const form = initialBrFormState();
+  return Object.fromEntries(HOST_FIELDS.map((field) => [field, form[field]])) as HostFields;
 }
 
 const shownValue = (v: unknown) =>
