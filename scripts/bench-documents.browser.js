@@ -6,17 +6,23 @@
  * Run: node scripts/bench-documents.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
 import { readFileSync } from 'node:fs';
-import { max, median, nextFrames, openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
+import {
+  nextFrames,
+  openGallery,
+  startWatching,
+  stopWatching,
+  watchLine,
+  wheelToLast,
+} from './lib/galleryBench.js';
 
 const TOTAL = 200;
 // One small real PDF answers every document's address.
 const pdf = readFileSync(new URL('../backend/fixtures/common/documents.json', import.meta.url), 'utf8');
 const sample = Buffer.from(JSON.parse(pdf).documents['local-doc-sample'].base64, 'base64');
 
-const bench = await openGallery('documents');
+const bench = await openGallery('documents', { consoleErrors: true });
 const { browser, page } = bench;
 try {
-  page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));
   const fetched = new Set();
   await page.route('https://files.test/**', (route) => {
     fetched.add(route.request().url());
@@ -30,29 +36,17 @@ try {
   const cards = page.locator('[data-testid^="documents-general-"][role="button"]');
   const last = page.getByTestId(`documents-general-${TOTAL}`);
   await startWatching(page);
-  const steps = [];
-  let cardsMost = 0;
-  let thumbnailsMost = 0;
-  for (let i = 0; i < 1500; i++) {
-    const t0 = Date.now();
-    await page.mouse.wheel(0, 240);
-    await nextFrames(page);
-    steps.push(Date.now() - t0);
-    if (i % 5 === 0) {
-      cardsMost = Math.max(cardsMost, await cards.count());
-      thumbnailsMost = Math.max(thumbnailsMost, await thumbnails.count());
-      if ((await last.count()) > 0) break;
-    }
-  }
+  const {
+    steps,
+    mostMatched: [cardsMost, thumbnailsMost],
+  } = await wheelToLast(page, last, { most: 1500, counted: [cards, thumbnails] });
   const scrolling = await stopWatching(page);
   const reachedEnd = (await last.count()) > 0;
   await page.close();
 
   console.log(`browser: ${await browser.version()}, 390x844`);
   console.log(
-    `${`scrolling ${TOTAL} documents (${steps.length} steps)`.padEnd(36)} longest task ` +
-      `${scrolling.longestTask.toFixed(0).padStart(3)} ms (${scrolling.tasks} over 50 ms), longest frame gap ` +
-      `${scrolling.longestFrame.toFixed(0).padStart(3)} ms, per step: median ${median(steps)} ms, worst ${max(steps)} ms`,
+    watchLine(`scrolling ${TOTAL} documents (${steps.length} steps)`, 36, scrolling, steps, 'step'),
   );
   console.log(
     `${''.padEnd(36)} at most ${cardsMost} cards and ${thumbnailsMost} thumbnails mounted at once; ` +

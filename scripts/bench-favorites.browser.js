@@ -5,31 +5,20 @@
  * Run: node scripts/bench-favorites.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
 import {
-  launchChromium,
-  max,
-  median,
   nextFrames,
-  serveGallery,
+  openGallery,
   startWatching,
   stopWatching,
-  watch,
+  watchLine,
+  wheelToLast,
 } from './lib/galleryBench.js';
 
-const gallery = await serveGallery('favorites');
-const browser = await launchChromium();
+const bench = await openGallery('favorites', { consoleErrors: true });
+const { browser, page } = bench;
 const TOTAL = 1000;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    locale: 'es-MX',
-  });
-  await context.addInitScript(watch);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));
   const t0 = Date.now();
-  await page.goto(`${gallery.base}?page=Favorites-${TOTAL}`);
+  await page.goto(`${bench.gallery.base}?page=Favorites-${TOTAL}`);
   await page.getByTestId('favorite-row-1').waitFor();
   const firstRows = Date.now() - t0;
   await nextFrames(page);
@@ -38,18 +27,8 @@ try {
   await page.mouse.move(195, 500);
   const last = page.getByTestId(`favorite-row-${TOTAL}`);
   await startWatching(page);
-  const steps = [];
-  let mountedMost = mountedAtStart;
-  for (let i = 0; i < 3000; i++) {
-    const t = Date.now();
-    await page.mouse.wheel(0, 600);
-    await nextFrames(page);
-    steps.push(Date.now() - t);
-    if (i % 5 === 0) {
-      mountedMost = Math.max(mountedMost, await rows.count());
-      if ((await last.count()) > 0) break;
-    }
-  }
+  const { steps, mostMatched } = await wheelToLast(page, last, { most: 3000, dy: 600, counted: [rows] });
+  const mountedMost = Math.max(mountedAtStart, ...mostMatched);
   const scrolling = await stopWatching(page);
   const reachedEnd = (await last.count()) > 0;
   await page.close();
@@ -58,16 +37,11 @@ try {
   console.log(
     `first rows of ${TOTAL} favourites drawn after ${firstRows} ms, ${mountedAtStart} rows mounted`,
   );
-  console.log(
-    `${`scrolling to the last (${steps.length} steps)`.padEnd(36)} longest task ` +
-      `${scrolling.longestTask.toFixed(0).padStart(3)} ms (${scrolling.tasks} over 50 ms), longest frame gap ` +
-      `${scrolling.longestFrame.toFixed(0).padStart(3)} ms, per step: median ${median(steps)} ms, worst ${max(steps)} ms`,
-  );
+  console.log(watchLine(`scrolling to the last (${steps.length} steps)`, 36, scrolling, steps, 'step'));
   console.log(
     `${''.padEnd(36)} at most ${mountedMost} rows mounted at once; reached the last: ${reachedEnd}`,
   );
   if (!reachedEnd) process.exitCode = 1;
 } finally {
-  await browser.close();
-  gallery.close();
+  await bench.close();
 }

@@ -6,31 +6,19 @@
  * Run: node scripts/bench-notifications.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
 import {
-  launchChromium,
-  max,
-  median,
   nextFrames,
-  serveGallery,
+  openGallery,
   startWatching,
   stopWatching,
-  watch,
+  watchLine,
+  wheelToLast,
 } from './lib/galleryBench.js';
 
-const gallery = await serveGallery('notifications');
-const base = gallery.base;
-const browser = await launchChromium();
+const bench = await openGallery('notifications', { consoleErrors: true });
+const { browser, page } = bench;
 const TOTAL = 400;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    locale: 'es-MX',
-  });
-  await context.addInitScript(watch);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));
-  await page.goto(`${base}?page=Notifications-${TOTAL}`);
+  await page.goto(`${bench.gallery.base}?page=Notifications-${TOTAL}`);
   await page.getByTestId(`notification-${TOTAL}-card`).waitFor();
   // the first cards' one bounce
   await page.waitForTimeout(1200);
@@ -39,18 +27,10 @@ try {
   const cards = page.locator('[data-testid^="notification-"][data-testid$="-card"]');
   const last = page.getByTestId('notification-1-card');
   await startWatching(page);
-  const steps = [];
-  let mountedMost = 0;
-  for (let i = 0; i < 1500; i++) {
-    const t0 = Date.now();
-    await page.mouse.wheel(0, 240);
-    await nextFrames(page);
-    steps.push(Date.now() - t0);
-    if (i % 5 === 0) {
-      mountedMost = Math.max(mountedMost, await cards.count());
-      if ((await last.count()) > 0) break;
-    }
-  }
+  const {
+    steps,
+    mostMatched: [mountedMost],
+  } = await wheelToLast(page, last, { most: 1500, counted: [cards] });
   const scrolling = await stopWatching(page);
   const reachedEnd = (await last.count()) > 0;
   const shown = await page.locator('[data-testid^="notifications-shown-"]').getAttribute('data-testid');
@@ -58,9 +38,7 @@ try {
 
   console.log(`browser: ${await browser.version()}, 390x844`);
   console.log(
-    `${`scrolling ${TOTAL} notifications (${steps.length} steps)`.padEnd(40)} longest task ` +
-      `${scrolling.longestTask.toFixed(0).padStart(3)} ms (${scrolling.tasks} over 50 ms), longest frame gap ` +
-      `${scrolling.longestFrame.toFixed(0).padStart(3)} ms, per step: median ${median(steps)} ms, worst ${max(steps)} ms`,
+    watchLine(`scrolling ${TOTAL} notifications (${steps.length} steps)`, 40, scrolling, steps, 'step'),
   );
   console.log(
     `${''.padEnd(40)} at most ${mountedMost} cards mounted at once; ${shown?.replace('notifications-shown-', '')} ` +
@@ -68,6 +46,5 @@ try {
   );
   if (!reachedEnd) process.exitCode = 1;
 } finally {
-  await browser.close();
-  gallery.close();
+  await bench.close();
 }

@@ -8,14 +8,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import {
-  launchChromium,
-  nextFrames,
-  serveGallery,
-  startWatching,
-  stopWatching,
-  watch,
-} from './lib/galleryBench.js';
+import { nextFrames, openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
 import { longestTasks, startTrace, taskLines } from './lib/longTasks.js';
 
 const MB = Number(process.env.BENCH_MB ?? 5);
@@ -39,12 +32,11 @@ async function term() {
   return Buffer.from(await doc.save());
 }
 
-const gallery = await serveGallery('sign');
-const browser = await launchChromium();
+// The browser's own language.
+const bench = await openGallery('sign', { context: { locale: undefined }, consoleErrors: true });
+const { browser, context, page } = bench;
 try {
   const body = await term();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.addInitScript(watch);
   await context.route(TERM_URL, (route) =>
     route.fulfill({
       status: 200,
@@ -53,13 +45,10 @@ try {
       headers: { 'Access-Control-Allow-Origin': '*' },
     }),
   );
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));
   const cdp = await context.newCDPSession(page);
   if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
-  await page.goto(`${gallery.base}?page=SignPDF&term=${encodeURIComponent(TERM_URL)}`);
+  await page.goto(`${bench.gallery.base}?page=SignPDF&term=${encodeURIComponent(TERM_URL)}`);
   await page.getByTestId('sign-pdf-view').waitFor({ timeout: 60_000 });
   await page.getByTestId('sign-pdf-sign').click();
   const canvas = page.getByTestId('sign-pdf-pad-canvas');
@@ -98,6 +87,5 @@ try {
     for (const line of taskLines(longestTasks(trace))) console.log(line);
   }
 } finally {
-  await browser.close();
-  gallery.close();
+  await bench.close();
 }

@@ -6,28 +6,14 @@
  * Run: node scripts/bench-subforms-br.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup;
  * CPU=4 slows the page's CPU four times, as a mid-range phone)
  */
-import {
-  launchChromium,
-  max,
-  median,
-  nextFrames,
-  serveGallery,
-  startWatching,
-  stopWatching,
-  watch,
-} from './lib/galleryBench.js';
+import { max, median, nextFrames, openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
 
-const gallery = await serveGallery('subforms-br');
-const base = gallery.base;
-const browser = await launchChromium();
+// The browser's own language: the page's comes from its address.
+const bench = await openGallery('subforms-br', { context: { locale: undefined }, consoleErrors: true });
+const { browser, context, page } = bench;
 const slowdown = Number(process.env.CPU ?? 1);
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.addInitScript(watch);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));
-  await page.goto(`${base}?page=SubForm&form=GeneralData&type=11&locale=pt`);
+  await page.goto(`${bench.gallery.base}?page=SubForm&form=GeneralData&type=11&locale=pt`);
   // Past the fields' reset 500 ms after they show.
   await page.waitForTimeout(700);
   const state = page.getByTestId('general-data-state-input');
@@ -73,6 +59,5 @@ try {
     `rows drawn at most ${drawnMost} (of up to 653 matches); after the last key: ${listed.map((r) => r.trim()).join(', ')}`,
   );
 } finally {
-  await browser.close();
-  gallery.close();
+  await bench.close();
 }

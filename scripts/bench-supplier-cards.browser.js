@@ -5,7 +5,7 @@
  * and the time from a marker press until its card stands centred.
  * Run: node scripts/bench-supplier-cards.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
-import { max, median, openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
+import { max, median, openGallery, startWatching, stopWatching, watchLine } from './lib/galleryBench.js';
 
 // Counts the cards drawn at each frame, from the page's first moment.
 function countCards() {
@@ -76,9 +76,7 @@ try {
   const pressing = await stopWatching(page);
   const cards = await page.evaluate(() => globalThis.__cards.most);
 
-  const line = (name, w) =>
-    `${name.padEnd(34)} longest task ${w.longestTask.toFixed(0).padStart(3)} ms (${w.tasks} over 50 ms), ` +
-    `longest frame gap ${w.longestFrame.toFixed(0).padStart(3)} ms`;
+  const line = (name, w) => watchLine(name, 34, w);
   console.log(`browser: ${await browser.version()}, 390x844`);
   console.log(`500 suppliers and their markers drawn in ${drawMs} ms (from the page's address)`);
   console.log(

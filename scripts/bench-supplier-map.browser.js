@@ -5,7 +5,15 @@
  * the longest frame gap of each part.
  * Run: node scripts/bench-supplier-map.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
-import { max, median, nextFrames, openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
+import {
+  max,
+  median,
+  nextFrames,
+  openGallery,
+  startWatching,
+  stopWatching,
+  watchLine,
+} from './lib/galleryBench.js';
 
 const bench = await openGallery('supplier-map');
 const { browser, page } = bench;
@@ -40,9 +48,7 @@ try {
   }
   const flying = await stopWatching(page);
 
-  const line = (name, w) =>
-    `${name.padEnd(34)} longest task ${w.longestTask.toFixed(0).padStart(3)} ms (${w.tasks} over 50 ms), ` +
-    `longest frame gap ${w.longestFrame.toFixed(0).padStart(3)} ms`;
+  const line = (name, w) => watchLine(name, 34, w);
   console.log(`browser: ${await browser.version()}, 390x844`);
   console.log(`${line('500 markers drawn', drawing)}, ${drawMs} ms until drawn`);
   console.log(

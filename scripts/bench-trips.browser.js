@@ -4,7 +4,15 @@
  * how many route images the page asked for (only the cards drawn fetch theirs).
  * Run: node scripts/bench-trips.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
-import { max, median, nextFrames, openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
+import {
+  max,
+  median,
+  nextFrames,
+  openGallery,
+  startWatching,
+  stopWatching,
+  wheelToLast,
+} from './lib/galleryBench.js';
 
 const bench = await openGallery('trips');
 const { browser, page } = bench;
@@ -26,20 +34,17 @@ try {
   const firstImages = images.size;
   await page.mouse.move(195, 500);
   await startWatching(page);
-  const steps = [];
-  let drawnMost = 0;
-  for (let i = 0; i < 1200; i++) {
-    const t0 = Date.now();
-    await page.mouse.wheel(0, 240);
-    await nextFrames(page);
-    steps.push(Date.now() - t0);
-    if (i % 10 === 0) {
-      drawnMost = Math.max(drawnMost, await page.locator('[data-testid^="trip-card-"]').count());
-      if ((await page.getByTestId('trip-card-199').count()) > 0) break;
-    }
-  }
+  const last = page.getByTestId('trip-card-199');
+  const {
+    steps,
+    mostMatched: [drawnMost],
+  } = await wheelToLast(page, last, {
+    most: 1200,
+    every: 10,
+    counted: [page.locator('[data-testid^="trip-card-"]')],
+  });
   const scrolling = await stopWatching(page);
-  const reachedEnd = (await page.getByTestId('trip-card-199').count()) > 0;
+  const reachedEnd = (await last.count()) > 0;
   console.log(`browser: ${await browser.version()}, 390x844`);
   console.log(
     `scrolling 200 trips (${steps.length} steps)  longest task ${scrolling.longestTask.toFixed(0)} ms ` +

@@ -11,10 +11,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
-import { launchChromium, serveGallery, startWatching, stopWatching, watch } from './lib/galleryBench.js';
+import { openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
 
-const gallery = await serveGallery('upload');
-const base = gallery.base;
+// The browser's own language: the page's comes from its address.
+const bench = await openGallery('upload', { context: { locale: undefined }, consoleErrors: true });
+const { browser, page } = bench;
 // The files to hand over, on disk as a chooser takes them.
 const out = mkdtempSync(join(tmpdir(), 'zentav-bench-upload-files-'));
 
@@ -60,14 +61,8 @@ async function handOver(page, option, file, rowTestId) {
   return { elapsed, ...(await stopWatching(page)) };
 }
 
-const browser = await launchChromium();
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.addInitScript(watch);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));
-  await page.goto(`${base}?page=Upload&maxDocs=2&locale=pt`);
+  await page.goto(`${bench.gallery.base}?page=Upload&maxDocs=2&locale=pt`);
   await page.getByTestId('upload-button').waitFor();
 
   // Handed over as files on disk, as a chooser does: a buffer would be decoded on the page's own thread.
@@ -90,7 +85,6 @@ try {
   console.log(line(`12 MP photo (${(jpeg.length / 1e6).toFixed(1)} MB JPEG) → ${shrunk}`, photo));
   console.log(line(`PDF of ${(pdf.length / 1024 / 1024).toFixed(1)} MiB`, document_));
 } finally {
-  await browser.close();
-  gallery.close();
+  await bench.close();
   rmSync(out, { recursive: true, force: true });
 }

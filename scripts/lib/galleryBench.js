@@ -95,10 +95,47 @@ export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
 export const max = (xs) => Math.max(...xs);
 
 /**
- * The gallery served, Chromium launched and one phone-sized page opened with the main-thread watch (and any other
- * init scripts) from its first moment; the page's own errors are printed. `close` ends the browser and the server.
+ * A measure's line: its name padded to `width`, the watch's longest task and frame gap and, given each step's time,
+ * their median and worst "per `unit`".
  */
-export async function openGallery(name, { initScripts = [], context: options = {} } = {}) {
+export function watchLine(name, width, w, per, unit) {
+  const line =
+    `${name.padEnd(width)} longest task ${w.longestTask.toFixed(0).padStart(3)} ms (${w.tasks} over 50 ms), ` +
+    `longest frame gap ${w.longestFrame.toFixed(0).padStart(3)} ms`;
+  return per ? `${line}, per ${unit}: median ${median(per)} ms, worst ${max(per)} ms` : line;
+}
+
+/**
+ * Scrolls with the wheel (the pointer where the caller put it) in steps of `dy`, a frame between each, until `last`
+ * is drawn, `most` steps at the most: every `every` steps it counts each of `counted` and looks for `last`. Returns
+ * each step's time and the most each of `counted` matched at once.
+ */
+export async function wheelToLast(page, last, { most, dy = 240, every = 5, counted = [] }) {
+  const steps = [];
+  const mostMatched = counted.map(() => 0);
+  for (let i = 0; i < most; i++) {
+    const t0 = Date.now();
+    await page.mouse.wheel(0, dy);
+    await nextFrames(page);
+    steps.push(Date.now() - t0);
+    if (i % every === 0) {
+      for (const [k, locator] of counted.entries())
+        mostMatched[k] = Math.max(mostMatched[k], await locator.count());
+      if ((await last.count()) > 0) break;
+    }
+  }
+  return { steps, mostMatched };
+}
+
+/**
+ * The gallery served, Chromium launched and one phone-sized page opened with the main-thread watch (and any other
+ * init scripts) from its first moment; the page's own errors are printed, and with `consoleErrors` the errors it logs.
+ * `close` ends the browser and the server.
+ */
+export async function openGallery(
+  name,
+  { initScripts = [], context: options = {}, consoleErrors = false } = {},
+) {
   const gallery = await serveGallery(name);
   const browser = await launchChromium();
   try {
@@ -111,6 +148,7 @@ export async function openGallery(name, { initScripts = [], context: options = {
     for (const script of [watch, ...initScripts]) await context.addInitScript(script);
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));
+    if (consoleErrors) page.on('console', (m) => m.type() === 'error' && console.error('console:', m.text()));
     return {
       gallery,
       browser,
