@@ -26,6 +26,10 @@ try {
   const city = page.getByTestId('general-data-city-input');
   const list = page.getByTestId('general-data-city-list');
   const rows = list.getByRole('button');
+  // São Paulo's cities answered first, as a driver waits for the network: the list opened before they come shows
+  // none until a key is typed.
+  await page.waitForFunction(() => globalThis.__cityAnswers?.includes(35));
+  await nextFrames(page);
   // The cities are in once the state's first ones are listed.
   await city.click();
   await list.getByRole('button', { name: 'Campinas', exact: true }).waitFor();
