@@ -1,9 +1,10 @@
 // The kit's animations call `global.cancelAnimationFrame`, as in the app.
 import '../../src/app/globalShim';
 import { configureStore as createReduxStore } from '@reduxjs/toolkit';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { View } from 'react-native';
+import { useGrowingPages } from './growingPages';
 import NotificationList from '../../src/screens/home/NotificationList';
 import type {
   NotificationCategoryRecord,
@@ -34,18 +35,7 @@ function manyNotifications(count: number): NotificationRecord[] {
 const store = createReduxStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 
 function GrowingList({ total }: { total: number }) {
-  const all = useRef(manyNotifications(total));
-  const [shown, setShown] = useState(() => all.current.slice(0, 10));
-  const loading = useRef(false);
-  const onEndReached = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    // an answer from the back end arrives a little later
-    setTimeout(() => {
-      setShown((list) => all.current.slice(0, list.length + 10));
-      loading.current = false;
-    }, 30);
-  }, []);
+  const { shown, onEndReached } = useGrowingPages(manyNotifications(total));
   const noop = useCallback(() => {}, []);
   return (
     <View style={{ flex: 1, backgroundColor: '#F2F2F2' }} testID={`notifications-shown-${shown.length}`}>

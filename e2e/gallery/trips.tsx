@@ -1,7 +1,8 @@
 // The kit's animations call `global.cancelAnimationFrame`, as in the app.
 import '../../src/app/globalShim';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { useGrowingPages } from './growingPages';
 import TravelsList from '../../src/screens/vehicle/TravelsList';
 import type { TripRecord } from '../../src/screens/vehicle/tripsModel';
 
@@ -30,18 +31,7 @@ function manyTrips(count: number): TripRecord[] {
 }
 
 function GrowingTrips({ total }: { total: number }) {
-  const all = useRef(manyTrips(total));
-  const [shown, setShown] = useState(() => all.current.slice(0, 10));
-  const loading = useRef(false);
-  const onEndReached = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    // an answer from the back end arrives a little later
-    setTimeout(() => {
-      setShown((list) => all.current.slice(0, list.length + 10));
-      loading.current = false;
-    }, 30);
-  }, []);
+  const { shown, onEndReached } = useGrowingPages(manyTrips(total));
   const noop = useCallback(() => {}, []);
   return (
     <View style={{ flex: 1, backgroundColor: '#F2F2F2' }} testID={`trips-shown-${shown.length}`}>
