@@ -1,4 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../test/inTimeZone';
 import {
   BUILT_IN_REASONS,
   demoTimelineSet,
@@ -13,12 +14,7 @@ import {
 } from './fines';
 
 // São Paulo, three hours behind UTC: a day read as midnight UTC would show as the evening before.
-const zone = process.env.TZ;
-process.env.TZ = 'America/Sao_Paulo';
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inTimeZone('America/Sao_Paulo');
 
 // 2027-03-10, 10:00 in São Paulo.
 const TODAY = new Date(2027, 2, 10, 10, 0);

@@ -1,4 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../test/inTimeZone';
 import {
   formatDate,
   calculateModalHeight,
@@ -11,12 +12,7 @@ import {
 
 // West of Greenwich, where a day read as midnight UTC would show as the evening before.
 // Set before the tables below are built.
-const zone = process.env.TZ;
-process.env.TZ = 'America/Mexico_City';
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inTimeZone('America/Mexico_City');
 
 const on = (year: number, month: number, day: number, hours = 10) =>
   new Date(year, month - 1, day, hours, 30);
