@@ -8,7 +8,7 @@ import { sessionGlobals } from '../../api/sessionGlobals';
 import { pushToScreen } from '../../app/navigation';
 import type * as NavigationModule from '../../app/navigation';
 import { theme } from '../../components/theme';
-import type { UserDataRecord, VehicleRecord } from '../../domain/accountData';
+import type { UserDataRecord } from '../../domain/accountData';
 import { t } from '../../i18n';
 import { clearAlerts, pendingAlerts } from '../../platform/alert/index.web';
 import { analytics } from '../../platform/analytics';
@@ -16,6 +16,7 @@ import { crash } from '../../platform/crash';
 import { linking } from '../../platform/linking';
 import { actions } from '../../store';
 import { rootReducer } from '../../store/reducers';
+import { account, vehicle } from '../../test/accountRecords';
 import SideDrawer from './SideDrawer';
 
 vi.mock('../../app/navigation', async (original) => ({
@@ -26,31 +27,6 @@ vi.mock('../../app/navigation', async (original) => ({
 const BR = 0;
 const MX = 1;
 const PE = 2;
-
-function vehicle(id: number, over: Partial<VehicleRecord> = {}): VehicleRecord {
-  return {
-    vehicleId: id,
-    contract: `C-${id}`,
-    licensePlate: `PLT-${id}`,
-    brand: 'Nissan',
-    vehicle: `Versa ${id}`,
-    model: 'Versa Sense',
-    vin: `VIN${id}`,
-    year: 2022,
-    zentavModules: [],
-    ticketTypes: [],
-    fuelCard: false,
-    ...over,
-  };
-}
-const account = (vehicles: VehicleRecord[], over: Partial<UserDataRecord> = {}): UserDataRecord => ({
-  email: 'a@b.mx',
-  name: 'A',
-  company: 'Co',
-  clientName: 'Cl',
-  vehicles,
-  ...over,
-});
 
 type Answer = { data: unknown } | Error | Promise<{ data: unknown }>;
 
@@ -390,22 +366,28 @@ describe('the mileage dialog and its late answers', () => {
 });
 
 describe('the policy links', () => {
-  const both = {
+  const policies = (privacy: string, terms: string) => ({
     data: {
       success: true,
       policies: [
-        { policyTypeId: 1, data: 'http://127.0.0.1/legal/privacy' },
-        { policyTypeId: 3, data: 'https://127.0.0.1/legal/terms' },
+        { policyTypeId: 1, data: privacy },
+        { policyTypeId: 3, data: terms },
       ],
     },
-  };
+  });
+  const both = policies('http://127.0.0.1/legal/privacy', 'https://127.0.0.1/legal/terms');
 
-  it('open their addresses once the answer is in', async () => {
-    answers({ PoliciesAndTerms: both });
-    const open = vi.spyOn(linking, 'openURL').mockResolvedValue(true);
+  /** A Mexican driver's drawer once this answer to the policies is in. */
+  async function drawerAfter(answer: Answer) {
+    answers({ PoliciesAndTerms: answer });
     renderDrawer(MX, account([vehicle(1)]));
     await waitFor(() => expect(apiClient.getOAuth).toHaveBeenCalledWith('PoliciesAndTerms'));
     await act(async () => {});
+  }
+
+  it('open their addresses once the answer is in', async () => {
+    const open = vi.spyOn(linking, 'openURL').mockResolvedValue(true);
+    await drawerAfter(both);
     fireEvent.click(screen.getByRole('link', { name: t('carousel.PrivacyPolicy.title') }));
     fireEvent.click(screen.getByRole('link', { name: t('carousel.PrivacyPolicy.termsTitle') }));
     expect(open.mock.calls).toEqual([['http://127.0.0.1/legal/privacy'], ['https://127.0.0.1/legal/terms']]);
@@ -421,11 +403,8 @@ describe('the policy links', () => {
     ['an empty list', { data: { success: true, policies: [] } }],
     ['a failed request', new Error('Network Error')],
   ])('with %s both links show the alert and open nothing', async (_name, answer) => {
-    answers({ PoliciesAndTerms: answer });
     const open = vi.spyOn(linking, 'openURL').mockResolvedValue(true);
-    renderDrawer(MX, account([vehicle(1)]));
-    await waitFor(() => expect(apiClient.getOAuth).toHaveBeenCalledWith('PoliciesAndTerms'));
-    await act(async () => {});
+    await drawerAfter(answer);
     for (const name of [t('carousel.PrivacyPolicy.title'), t('carousel.PrivacyPolicy.termsTitle')]) {
       clearAlerts();
       fireEvent.click(screen.getByRole('link', { name }));
@@ -440,21 +419,8 @@ describe('the policy links', () => {
   it.each(['javascript:alert(1)', 'market://details?id=x', 'file:///etc/hosts'])(
     'the address %s is not opened and shows the same alert',
     async (address) => {
-      answers({
-        PoliciesAndTerms: {
-          data: {
-            success: true,
-            policies: [
-              { policyTypeId: 1, data: address },
-              { policyTypeId: 3, data: 'http://x/t' },
-            ],
-          },
-        },
-      });
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      renderDrawer(MX, account([vehicle(1)]));
-      await waitFor(() => expect(apiClient.getOAuth).toHaveBeenCalledWith('PoliciesAndTerms'));
-      await act(async () => {});
+      await drawerAfter(policies(address, 'http://x/t'));
       fireEvent.click(screen.getByRole('link', { name: t('carousel.PrivacyPolicy.title') }));
       await waitFor(() => expect(lastAlert()?.message).toBe(t('carousel.PrivacyPolicy.error')));
       expect(open).not.toHaveBeenCalled();
@@ -462,21 +428,8 @@ describe('the policy links', () => {
   );
 
   it('an address the platform refuses shows the same alert', async () => {
-    answers({
-      PoliciesAndTerms: {
-        data: {
-          success: true,
-          policies: [
-            { policyTypeId: 1, data: 'http://x/p' },
-            { policyTypeId: 3, data: 'http://x/t' },
-          ],
-        },
-      },
-    });
     const open = vi.spyOn(linking, 'openURL').mockResolvedValue(false);
-    renderDrawer(MX, account([vehicle(1)]));
-    await waitFor(() => expect(apiClient.getOAuth).toHaveBeenCalledWith('PoliciesAndTerms'));
-    await act(async () => {});
+    await drawerAfter(policies('http://x/p', 'http://x/t'));
     fireEvent.click(screen.getByRole('link', { name: t('carousel.PrivacyPolicy.termsTitle') }));
     await waitFor(() => expect(lastAlert()?.message).toBe(t('carousel.PrivacyPolicy.error')));
     expect(open).toHaveBeenCalledWith('http://x/t');

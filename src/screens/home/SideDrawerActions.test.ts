@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlertButton } from '../../platform/alert';
 import type { NavigationState } from '../../platform/navigation';
-import type { UserDataRecord, VehicleRecord } from '../../domain/accountData';
 import { t } from '../../i18n';
+import { account, vehicle } from '../../test/accountRecords';
 import {
   calculateModalHeight,
   call,
@@ -21,30 +21,6 @@ const BR = { countryCode: 0 };
 const MX = { countryCode: 1 };
 const signedIn = { isLoggedIn: true, user: { user: 'conductor.mx@zentav.test', pass: 'U2Fsd' } };
 
-function vehicle(id: number, over: Partial<VehicleRecord> = {}): VehicleRecord {
-  return {
-    vehicleId: id,
-    contract: `C-${id}`,
-    licensePlate: `P-${id}`,
-    brand: 'Nissan',
-    vehicle: 'Versa',
-    model: 'Versa Sense',
-    vin: `VIN${id}`,
-    year: 2022,
-    zentavModules: [],
-    ticketTypes: [],
-    fuelCard: false,
-    ...over,
-  };
-}
-const account = (vehicles: VehicleRecord[], over: Partial<UserDataRecord> = {}): UserDataRecord => ({
-  email: 'a@b.mx',
-  name: 'A',
-  company: 'Co',
-  clientName: 'Cl',
-  vehicles,
-  ...over,
-});
 const withModules = (...lists: number[][]) =>
   account(lists.map((m, i) => vehicle(i + 1, { zentavModules: m })));
 
