@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../config';
 import { alerts } from '../platform/alert';
 import { Navigation } from '../platform/navigation';
-import { devPost, resetLocalBackend, startLocalBackend, type LocalBackend } from '../test/localBackend';
+import { devPost, type LocalBackend } from '../test/localBackend';
+import { withLocalBackend } from '../test/withLocalBackend';
 import { apiClient, failureStatus, onCloseSession } from './client';
 import { encryptEnvelope } from './envelope';
-import { resetSessionGlobals, sessionGlobals } from './sessionGlobals';
+import { sessionGlobals } from './sessionGlobals';
 
 vi.mock('../platform/alert', () => ({ alerts: { alert: vi.fn() } }));
 vi.mock('../platform/navigation', () => ({
@@ -15,19 +16,7 @@ vi.mock('../platform/navigation', () => ({
 }));
 
 const alert = vi.mocked(alerts.alert);
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await resetLocalBackend(backend);
-  resetSessionGlobals();
-  vi.clearAllMocks();
-});
+const backend = withLocalBackend();
 
 async function credentials(username: string, password: string) {
   return { username, password: await encryptEnvelope(password, settings.loginPassphrase) };

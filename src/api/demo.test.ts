@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_DATA_SET_NAMES, settings } from '../config';
 import { alerts } from '../platform/alert';
-import { devPost, resetLocalBackend, startLocalBackend, type LocalBackend } from '../test/localBackend';
+import { devPost } from '../test/localBackend';
+import { withLocalBackend } from '../test/withLocalBackend';
 import { apiClient } from './client';
 import { getDemoDoc, getDemoJSON, JSON_URL } from './demo';
 import { encryptEnvelope } from './envelope';
-import { resetSessionGlobals, sessionGlobals } from './sessionGlobals';
+import { sessionGlobals } from './sessionGlobals';
 
 vi.mock('../platform/alert', () => ({ alerts: { alert: vi.fn() } }));
 vi.mock('../platform/navigation', () => ({
   Navigation: { setRoot: vi.fn(() => Promise.resolve('')), setDefaultOptions: vi.fn() },
 }));
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = withLocalBackend();
 beforeEach(async () => {
-  await resetLocalBackend(backend);
-  resetSessionGlobals();
-  vi.clearAllMocks();
   const password = await encryptEnvelope('Conductor#2024', settings.loginPassphrase);
   await apiClient.getToken({ username: 'conductor.mx@zentav.test', password });
 });
