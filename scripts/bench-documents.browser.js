@@ -6,14 +6,7 @@
  * Run: node scripts/bench-documents.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
 import { readFileSync } from 'node:fs';
-import {
-  nextFrames,
-  openGallery,
-  startWatching,
-  stopWatching,
-  watchLine,
-  wheelToLast,
-} from './lib/galleryBench.js';
+import { nextFrames, openGallery, watchLine, wheelToLast } from './lib/galleryBench.js';
 
 const TOTAL = 200;
 // One small real PDF answers every document's address.
@@ -32,16 +25,11 @@ try {
   const thumbnails = page.locator('[data-testid$="-thumbnail"]');
   await page.getByTestId('documents-general-1-thumbnail').and(page.locator('[data-state="shown"]')).waitFor();
   await nextFrames(page);
-  await page.mouse.move(195, 500);
   const cards = page.locator('[data-testid^="documents-general-"][role="button"]');
   const last = page.getByTestId(`documents-general-${TOTAL}`);
-  await startWatching(page);
-  const {
-    steps,
-    mostMatched: [cardsMost, thumbnailsMost],
-  } = await wheelToLast(page, last, { most: 1500, counted: [cards, thumbnails] });
-  const scrolling = await stopWatching(page);
-  const reachedEnd = (await last.count()) > 0;
+  const scroll = await wheelToLast(page, last, { most: 1500, counted: [cards, thumbnails] });
+  const { steps, watched: scrolling, reached: reachedEnd } = scroll;
+  const [cardsMost, thumbnailsMost] = scroll.mostMatched;
   await page.close();
 
   console.log(`browser: ${await browser.version()}, 390x844`);

@@ -4,14 +4,7 @@
  * cost, and how many rows were mounted at most, to show that only the rows near the visible part are drawn.
  * Run: node scripts/bench-favorites.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
-import {
-  nextFrames,
-  openGallery,
-  startWatching,
-  stopWatching,
-  watchLine,
-  wheelToLast,
-} from './lib/galleryBench.js';
+import { nextFrames, openGallery, watchLine, wheelToLast } from './lib/galleryBench.js';
 
 const bench = await openGallery('favorites', { consoleErrors: true });
 const { browser, page } = bench;
@@ -24,13 +17,10 @@ try {
   await nextFrames(page);
   const rows = page.locator('[data-testid^="favorite-row-"]');
   const mountedAtStart = await rows.count();
-  await page.mouse.move(195, 500);
   const last = page.getByTestId(`favorite-row-${TOTAL}`);
-  await startWatching(page);
-  const { steps, mostMatched } = await wheelToLast(page, last, { most: 3000, dy: 600, counted: [rows] });
-  const mountedMost = Math.max(mountedAtStart, ...mostMatched);
-  const scrolling = await stopWatching(page);
-  const reachedEnd = (await last.count()) > 0;
+  const scroll = await wheelToLast(page, last, { most: 3000, dy: 600, counted: [rows] });
+  const { steps, watched: scrolling, reached: reachedEnd } = scroll;
+  const mountedMost = Math.max(mountedAtStart, ...scroll.mostMatched);
   await page.close();
 
   console.log(`browser: ${await browser.version()}, 390x844`);

@@ -5,14 +5,7 @@
  * cost, and how many cards were mounted at most, to show the list stays virtualised however long it grows.
  * Run: node scripts/bench-notifications.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
-import {
-  nextFrames,
-  openGallery,
-  startWatching,
-  stopWatching,
-  watchLine,
-  wheelToLast,
-} from './lib/galleryBench.js';
+import { nextFrames, openGallery, watchLine, wheelToLast } from './lib/galleryBench.js';
 
 const bench = await openGallery('notifications', { consoleErrors: true });
 const { browser, page } = bench;
@@ -23,16 +16,11 @@ try {
   // the first cards' one bounce
   await page.waitForTimeout(1200);
   await nextFrames(page);
-  await page.mouse.move(195, 500);
   const cards = page.locator('[data-testid^="notification-"][data-testid$="-card"]');
   const last = page.getByTestId('notification-1-card');
-  await startWatching(page);
-  const {
-    steps,
-    mostMatched: [mountedMost],
-  } = await wheelToLast(page, last, { most: 1500, counted: [cards] });
-  const scrolling = await stopWatching(page);
-  const reachedEnd = (await last.count()) > 0;
+  const scroll = await wheelToLast(page, last, { most: 1500, counted: [cards] });
+  const { steps, watched: scrolling, reached: reachedEnd } = scroll;
+  const [mountedMost] = scroll.mostMatched;
   const shown = await page.locator('[data-testid^="notifications-shown-"]').getAttribute('data-testid');
   await page.close();
 

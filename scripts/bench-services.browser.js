@@ -44,19 +44,11 @@ try {
   await list.goto(`${base}?page=Tickets-500`);
   await list.getByTestId('ticket-card-0').waitFor();
   await nextFrames(list);
-  await list.mouse.move(195, 500);
-  await startWatching(list);
+  const cards = list.locator('[data-testid^="ticket-card-"]');
   const last = list.getByTestId('ticket-card-499');
-  const {
-    steps,
-    mostMatched: [drawnMost],
-  } = await wheelToLast(list, last, {
-    most: 400,
-    every: 10,
-    counted: [list.locator('[data-testid^="ticket-card-"]')],
-  });
-  const scrolling = await stopWatching(list);
-  const reachedEnd = (await last.count()) > 0;
+  const scroll = await wheelToLast(list, last, { most: 400, every: 10, counted: [cards] });
+  const { steps, watched: scrolling, reached: reachedEnd } = scroll;
+  const [drawnMost] = scroll.mostMatched;
   await list.close();
 
   const line = (name, w, per, unit) => watchLine(name, 40, w, per, unit);

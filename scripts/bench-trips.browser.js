@@ -4,15 +4,7 @@
  * how many route images the page asked for (only the cards drawn fetch theirs).
  * Run: node scripts/bench-trips.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
-import {
-  max,
-  median,
-  nextFrames,
-  openGallery,
-  startWatching,
-  stopWatching,
-  wheelToLast,
-} from './lib/galleryBench.js';
+import { max, median, nextFrames, openGallery, wheelToLast } from './lib/galleryBench.js';
 
 const bench = await openGallery('trips');
 const { browser, page } = bench;
@@ -30,21 +22,13 @@ try {
   await page.getByTestId('trip-card-0').waitFor();
   await nextFrames(page);
   await page.waitForTimeout(500);
-  const firstCards = await page.locator('[data-testid^="trip-card-"]').count();
+  const cards = page.locator('[data-testid^="trip-card-"]');
+  const firstCards = await cards.count();
   const firstImages = images.size;
-  await page.mouse.move(195, 500);
-  await startWatching(page);
   const last = page.getByTestId('trip-card-199');
-  const {
-    steps,
-    mostMatched: [drawnMost],
-  } = await wheelToLast(page, last, {
-    most: 1200,
-    every: 10,
-    counted: [page.locator('[data-testid^="trip-card-"]')],
-  });
-  const scrolling = await stopWatching(page);
-  const reachedEnd = (await last.count()) > 0;
+  const scroll = await wheelToLast(page, last, { most: 1200, every: 10, counted: [cards] });
+  const { steps, watched: scrolling, reached: reachedEnd } = scroll;
+  const [drawnMost] = scroll.mostMatched;
   console.log(`browser: ${await browser.version()}, 390x844`);
   console.log(
     `scrolling 200 trips (${steps.length} steps)  longest task ${scrolling.longestTask.toFixed(0)} ms ` +

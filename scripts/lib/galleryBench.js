@@ -106,13 +106,16 @@ export function watchLine(name, width, w, per, unit) {
 }
 
 /**
- * Scrolls with the wheel (the pointer where the caller put it) in steps of `dy`, a frame between each, until `last`
- * is drawn, `most` steps at the most: every `every` steps it counts each of `counted` and looks for `last`. Returns
- * each step's time and the most each of `counted` matched at once.
+ * Scrolls with the wheel over the middle of the phone in steps of `dy`, a frame between each, until `last` is drawn,
+ * `most` steps at the most, under the main-thread watch: every `every` steps it counts each of `counted` and looks for
+ * `last`. Returns each step's time, the most each of `counted` matched at once, what the watch saw, and whether
+ * `last` was reached.
  */
 export async function wheelToLast(page, last, { most, dy = 240, every = 5, counted = [] }) {
   const steps = [];
   const mostMatched = counted.map(() => 0);
+  await page.mouse.move(195, 500);
+  await startWatching(page);
   for (let i = 0; i < most; i++) {
     const t0 = Date.now();
     await page.mouse.wheel(0, dy);
@@ -124,7 +127,8 @@ export async function wheelToLast(page, last, { most, dy = 240, every = 5, count
       if ((await last.count()) > 0) break;
     }
   }
-  return { steps, mostMatched };
+  const watched = await stopWatching(page);
+  return { steps, mostMatched, watched, reached: (await last.count()) > 0 };
 }
 
 /**
