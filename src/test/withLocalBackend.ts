@@ -11,9 +11,7 @@ export function withLocalBackend(): LocalBackend {
   beforeAll(async () => {
     Object.assign(backend, await startLocalBackend());
   });
-  afterAll(async () => {
-    await backend.close();
-  });
+  afterAll(() => backend.close());
   beforeEach(async () => {
     await resetLocalBackend(backend);
     resetSessionGlobals();
