@@ -1,52 +1,36 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { FormTextInputHandle } from '../../../components/FormTextInput';
 import PhoneInput, { callingCode, type PhoneCountry } from '../../../components/PhoneInput';
 import { theme } from '../../../components/theme';
 import { t } from '../../../i18n';
-import type { FormField } from './registrationState';
 import { brazilianCellphone } from './requestForms';
-import RequestField from './RequestField';
+import { RequestFields, requestStep, type RequestFormProps } from './RequestForm';
 import StepFrame from './StepFrame';
 
-export interface FormBrasilProps {
-  titleText: string;
-  bodyText: string;
+export interface FormBrasilProps extends RequestFormProps {
   userPlate: string;
   userCPF: string;
   userName: string;
-  buttonNext: string;
-  textButton: string;
   values: { formPlaca: string; formCPF: string; formName: string };
   formatPlatesValid: boolean;
   formatCpfValid: boolean;
   formatUserNameValid: boolean;
   formatUserCelValid: boolean;
-  userFieldChange: (value: string, field: FormField) => void;
-  onSubmitButton: () => void;
-  returnStartPress: () => void;
 }
 
 /** The Brazilian registration request: plate, CPF, name and mobile phone. */
 export default function FormBrasil({
-  titleText,
-  bodyText,
   userPlate,
   userCPF,
   userName,
-  buttonNext,
-  textButton,
   values,
   formatPlatesValid,
   formatCpfValid,
   formatUserNameValid,
   formatUserCelValid,
   userFieldChange,
-  onSubmitButton,
-  returnStartPress,
+  ...frame
 }: FormBrasilProps) {
-  const cpf = useRef<FormTextInputHandle>(null);
-  const name = useRef<FormTextInputHandle>(null);
   // The phone field's own text ("+", its calling code, the digits) and the flag it shows.
   const [phone, setPhone] = useState('');
   const flag = useRef<PhoneCountry>('br');
@@ -57,51 +41,39 @@ export default function FormBrasil({
   };
 
   return (
-    <StepFrame
-      title={titleText}
-      subtitle={bodyText}
-      button={buttonNext}
-      onButton={onSubmitButton}
-      buttonTestID="register-request-send"
-      returnText={textButton}
-      returnStartPress={returnStartPress}
-      testID="register-form-br"
-    >
-      <RequestField
-        label={userPlate}
-        value={values.formPlaca}
-        field="formPlaca"
+    <StepFrame {...requestStep(frame)} testID="register-form-br">
+      <RequestFields
+        rows={[
+          {
+            field: 'formPlaca',
+            label: userPlate,
+            value: values.formPlaca,
+            maxLength: 7,
+            valid: formatPlatesValid,
+            testID: 'register-request-plate',
+          },
+          {
+            field: 'formCPF',
+            label: userCPF,
+            value: values.formCPF,
+            maxLength: 11,
+            keyboardType: 'number-pad',
+            valid: formatCpfValid,
+            testID: 'register-request-cpf',
+          },
+          {
+            field: 'formName',
+            label: userName,
+            value: values.formName,
+            maxLength: 128,
+            autoCapitalize: 'words',
+            valid: formatUserNameValid,
+            testID: 'register-request-name',
+          },
+        ]}
         userFieldChange={userFieldChange}
-        maxLength={7}
-        returnKeyType="next"
-        onSubmitEditing={() => cpf.current?.focus()}
-        valid={formatPlatesValid}
-        testID="register-request-plate"
-      />
-      <RequestField
-        ref={cpf}
-        label={userCPF}
-        value={values.formCPF}
-        field="formCPF"
-        userFieldChange={userFieldChange}
-        maxLength={11}
-        keyboardType="number-pad"
-        returnKeyType="next"
-        onSubmitEditing={() => name.current?.focus()}
-        valid={formatCpfValid}
-        testID="register-request-cpf"
-      />
-      <RequestField
-        ref={name}
-        label={userName}
-        value={values.formName}
-        field="formName"
-        userFieldChange={userFieldChange}
-        maxLength={128}
-        autoCapitalize="words"
-        returnKeyType="next"
-        valid={formatUserNameValid}
-        testID="register-request-name"
+        // The phone field comes next; it has no handle to focus, so the name's key moves nowhere.
+        lastReturnKey="next"
       />
       <PhoneInput
         initialCountry="br"
