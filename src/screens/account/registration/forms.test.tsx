@@ -1,23 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { configureStore as createReduxStore } from '@reduxjs/toolkit';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import apiClient from '../../../api/client';
-import { resetSessionGlobals } from '../../../api/sessionGlobals';
 import { theme } from '../../../components/theme';
-import { i18n, t } from '../../../i18n';
-import { clearAlerts, pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
-import { Navigation } from '../../../platform/navigation';
-import { rootReducer } from '../../../store/reducers';
-import UserRegister from '../UserRegister';
+import { t } from '../../../i18n';
+import { pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
+import { lastAlert, press, registerScreenCases, renderRegister, type } from './registerTestKit';
 
 vi.mock('../../../app/navigation', () => ({ pushScreen: vi.fn() }));
 
-const startLocale = i18n.locale;
-const lastAlert = () => pendingAlerts().at(-1)!;
-const press = (id: string) => fireEvent.click(screen.getByTestId(id));
-const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
+registerScreenCases();
 
 /** From the start view through the country step: an unknown address, then the country's request form. */
 async function toForm(country: number) {
@@ -35,17 +26,7 @@ async function toForm(country: number) {
     .spyOn(apiClient, 'post')
     .mockResolvedValue({ status: 200, data: { Success: true } } as never);
   const put = vi.spyOn(apiClient, 'put').mockResolvedValue({ status: 200, data: { Success: true } } as never);
-  const store = createReduxStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false }),
-  });
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={theme}>
-        <UserRegister componentId="register-1" />
-      </PaperProvider>
-    </Provider>,
-  );
+  renderRegister();
   press('register-start-register');
   press(`country-${country}`);
   press('country-next');
@@ -57,19 +38,6 @@ async function toForm(country: number) {
   act(() => pressAlertButton(lastAlert().id, 1));
   return { post, put, releasePlate: () => releasePlate() };
 }
-
-beforeEach(() => {
-  i18n.locale = 'es-MX';
-  clearAlerts();
-  resetSessionGlobals();
-  vi.spyOn(Navigation, 'visibleComponents').mockImplementation(() => [
-    { componentId: 'register-1', componentName: 'com.zentav.userRegister' },
-  ]);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  i18n.locale = startLocale;
-});
 
 describe('the Brazilian form', () => {
   it('marks the four fields of an empty send, and typing clears a mark', async () => {

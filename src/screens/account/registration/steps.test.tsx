@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { configureStore as createReduxStore } from '@reduxjs/toolkit';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import apiClient from '../../../api/client';
-import { resetSessionGlobals, sessionGlobals } from '../../../api/sessionGlobals';
-import { theme } from '../../../components/theme';
+import { sessionGlobals } from '../../../api/sessionGlobals';
 import { i18n, t } from '../../../i18n';
-import { clearAlerts, pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
+import { pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
 import { linking } from '../../../platform/linking';
-import { Navigation } from '../../../platform/navigation';
-import { rootReducer } from '../../../store/reducers';
 import { telemetry } from '../../../test/telemetry';
-import UserRegister from '../UserRegister';
+import { lastAlert, press, registerScreenCases, renderRegister, type } from './registerTestKit';
 import * as ops from './registrationOps';
 
 vi.mock('../../../app/navigation', () => ({ pushScreen: vi.fn() }));
 
-const startLocale = i18n.locale;
 type Answers = Record<string, unknown>;
 
 /** Answers each GET by the start of its path; a function may fail or delay. */
@@ -38,43 +31,14 @@ const POLICIES = {
   ],
 };
 
-function renderScreen() {
-  const store = createReduxStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false }),
-  });
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={theme}>
-        <UserRegister componentId="register-1" screenProps={{ cameFromLogin: true }} />
-      </PaperProvider>
-    </Provider>,
-  );
-  return store;
-}
-
-const lastAlert = () => pendingAlerts().at(-1)!;
-const press = (id: string) => fireEvent.click(screen.getByTestId(id));
-const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
+registerScreenCases();
+const renderScreen = () => renderRegister({ cameFromLogin: true });
 const tickBoth = () => {
   fireEvent.click(screen.getByRole('checkbox', { name: t('carousel.PrivacyPolicy.title') }));
   fireEvent.click(screen.getByRole('checkbox', { name: t('carousel.PrivacyPolicy.termsTitle') }));
 };
 const calls = (spy: ReturnType<typeof answerGets>, start: string) =>
   spy.mock.calls.map(([url]) => url).filter((u) => u.startsWith(start));
-
-beforeEach(() => {
-  i18n.locale = 'es-MX';
-  clearAlerts();
-  resetSessionGlobals();
-  vi.spyOn(Navigation, 'visibleComponents').mockImplementation(() => [
-    { componentId: 'register-1', componentName: 'com.zentav.userRegister' },
-  ]);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  i18n.locale = startLocale;
-});
 
 describe('the e-mail step', () => {
   it('looks up the policies of its country once and opens only web addresses', async () => {
