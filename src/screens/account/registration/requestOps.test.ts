@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetSessionGlobals } from '../../../api/sessionGlobals';
-import { i18n, t } from '../../../i18n';
-import { clearAlerts, pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
-import { devPost, resetLocalBackend, startLocalBackend, type LocalBackend } from '../../../test/localBackend';
+import { describe, expect, it } from 'vitest';
+import { t } from '../../../i18n';
+import { pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
+import { devPost } from '../../../test/localBackend';
 import { telemetry } from '../../../test/telemetry';
+import { localBackendCases } from './opsTestKit';
 import { EMPTY_FORM, type FormUserData } from './registrationState';
 import { requestPlateRegistered, userRequestRegistration, type RequestHooks } from './requestOps';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await resetLocalBackend(backend);
-  resetSessionGlobals();
-  clearAlerts();
-  i18n.locale = 'es-MX';
-});
+const backend = localBackendCases();
 
 const BR: FormUserData = {
   ...EMPTY_FORM,
@@ -43,9 +31,10 @@ function hooks() {
 }
 
 const lastAlert = () => pendingAlerts().at(-1)!;
-const sent = () => backend.production.state.received.filter((r) => r.url === '/api/UserRegistrationRequest');
+const sent = () =>
+  backend().production.state.received.filter((r) => r.url === '/api/UserRegistrationRequest');
 const next = (body: Record<string, unknown>) =>
-  devPost(backend.production, '__dev/next', { api: 'plain', ...body });
+  devPost(backend().production, '__dev/next', { api: 'plain', ...body });
 
 describe('the plate check', () => {
   it('counts a fleet plate as registered, an unknown one not, and a failed check not, reported', async () => {
@@ -116,7 +105,7 @@ describe('the Brazilian request', () => {
     expect(calls).toEqual(['invalid:formPlaca,formCPF,formName,formCel']);
     expect(lastAlert()).toMatchObject({ message: t('userRegisterAlerts.errorFieldsEmpty') });
     expect(
-      backend.production.state.requests.filter((r) => r.url.startsWith('/api/PlateRegistration')),
+      backend().production.state.requests.filter((r) => r.url.startsWith('/api/PlateRegistration')),
     ).toEqual([]);
   });
 
