@@ -1,21 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import apiClient, { failureStatus } from '../../api/client';
 import { sessionGlobals } from '../../api/sessionGlobals';
+import AccentReturnLink from '../../components/AccentReturnLink';
+import BusyOverlay from '../../components/BusyOverlay';
 import FormTextInput from '../../components/FormTextInput';
 import HeaderLogo from '../../components/HeaderLogo';
 import Paper from '../../components/Paper';
 import SecondaryButton from '../../components/SecondaryButton';
 import { useOneFlight } from '../../components/useOneFlight';
-import { fillObject, underCover } from '../../components/fill';
+import { underCover } from '../../components/fill';
 import { theme } from '../../components/theme';
 import { recoverySuccessMessage } from '../../domain/recovery';
 import { t } from '../../i18n';
@@ -119,8 +113,6 @@ export default function Recovery({ componentId }: { componentId?: string }) {
     });
   };
 
-  const tall = Dimensions.get('window').height > 700;
-
   return (
     <Paper style={styles.screen}>
       <View style={styles.content} {...underCover(animate)}>
@@ -158,29 +150,10 @@ export default function Recovery({ componentId }: { componentId?: string }) {
             style={styles.button}
             testID="recovery-submit"
           />
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel={t('recovery.return')}
-            onPress={onReturnLogin}
-            style={styles.return}
-            testID="recovery-return"
-          >
-            <Text allowFontScaling={false} style={styles.returnText}>
-              {t('recovery.return')}
-            </Text>
-          </TouchableOpacity>
+          <AccentReturnLink text={t('recovery.return')} onPress={onReturnLogin} testID="recovery-return" />
         </View>
       </View>
-      {animate ? (
-        <View
-          style={styles.overlay}
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('recovery.button')}
-          testID="recovery-activity"
-        >
-          <ActivityIndicator size={tall ? 'large' : 'small'} color={theme.colors.accent} />
-        </View>
-      ) : null}
+      {animate ? <BusyOverlay label={t('recovery.button')} testID="recovery-activity" /> : null}
     </Paper>
   );
 }
@@ -199,13 +172,4 @@ const styles = StyleSheet.create({
   },
   paragraph: { fontSize: 15, color: theme.colors.grayDark, textAlign: 'center', marginBottom: 20 },
   button: { marginTop: 16 },
-  return: { alignSelf: 'center', paddingVertical: 12, marginTop: 8, minHeight: 40 },
-  returnText: { color: theme.colors.accent, textDecorationLine: 'underline', fontSize: 15 },
-  overlay: {
-    ...fillObject,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 20,
-  },
 });
