@@ -1,20 +1,19 @@
-import { useMemo, useRef, useState } from 'react';
+import { forwardRef, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  Dimensions,
   Keyboard,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, type Control, type FieldError } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useDispatch, useStore } from 'react-redux';
 import apiClient, { failureStatus } from '../../api/client';
-import { fillObject, underCover } from '../../components/fill';
+import AccentReturnLink from '../../components/AccentReturnLink';
+import BusyOverlay from '../../components/BusyOverlay';
+import { underCover } from '../../components/fill';
 import FormTextInput from '../../components/FormTextInput';
 import { useOneFlight } from '../../components/useOneFlight';
 import LineComponentCurved from '../../components/LineComponentCurved';
@@ -175,56 +174,26 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
           {t('login.tokenResetTitle')}
         </Text>
         <View style={styles.form}>
-          <Controller
+          <PasswordField
             control={control}
             name="pass"
-            render={({ field }) => (
-              <FormTextInput
-                placeholder={t('rightMenu.passwordModalText.1')}
-                accessibilityLabel={t('rightMenu.passwordModalText.1')}
-                value={field.value}
-                onChangeText={(v) => {
-                  field.onChange(v);
-                  void trigger();
-                }}
-                onBlur={field.onBlur}
-                mode="outlined"
-                secureTextEntry
-                autoCapitalize="none"
-                maxLength={PASSWORD_MAX_LENGTH}
-                returnKeyType="next"
-                onSubmitEditing={() => confirmRef.current?.focus()}
-                error={!!errors.pass}
-                errorMessage={passwordText(errors.pass?.message)}
-                testID="token-password-pass"
-              />
-            )}
+            label={t('rightMenu.passwordModalText.1')}
+            error={errors.pass}
+            recheck={() => void trigger()}
+            returnKeyType="next"
+            onSubmitEditing={() => confirmRef.current?.focus()}
+            testID="token-password-pass"
           />
-          <Controller
+          <PasswordField
+            ref={confirmRef}
             control={control}
             name="confirmPass"
-            render={({ field }) => (
-              <FormTextInput
-                ref={confirmRef as never}
-                placeholder={t('userRegister.confirmPassHolder')}
-                accessibilityLabel={t('userRegister.confirmPassHolder')}
-                value={field.value}
-                onChangeText={(v) => {
-                  field.onChange(v);
-                  void trigger();
-                }}
-                onBlur={field.onBlur}
-                mode="outlined"
-                secureTextEntry
-                autoCapitalize="none"
-                maxLength={PASSWORD_MAX_LENGTH}
-                returnKeyType="go"
-                onSubmitEditing={submit}
-                error={!!errors.confirmPass}
-                errorMessage={passwordText(errors.confirmPass?.message)}
-                testID="token-password-confirm"
-              />
-            )}
+            label={t('userRegister.confirmPassHolder')}
+            error={errors.confirmPass}
+            recheck={() => void trigger()}
+            returnKeyType="go"
+            onSubmitEditing={submit}
+            testID="token-password-confirm"
           />
         </View>
         <SecondaryButton
@@ -232,35 +201,64 @@ export default function TokenPassword({ componentId, screenProps }: TokenPasswor
           onPress={submit}
           testID="token-password-continue"
         />
-        <TouchableOpacity
-          accessibilityRole="link"
-          accessibilityLabel={t('generalText.return')}
+        <AccentReturnLink
+          text={t('generalText.return')}
           onPress={() => void Navigation.pop(componentId)}
-          style={styles.return}
           testID="token-password-return"
-        >
-          <Text allowFontScaling={false} style={styles.returnText}>
-            {t('generalText.return')}
-          </Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
       <LineComponentCurved value="3" borderColor={theme.colors.accent} backgroundColor="white" />
-      {showBusy ? (
-        <View
-          style={styles.overlay}
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('generalText.continue')}
-          testID="token-password-activity"
-        >
-          <ActivityIndicator
-            size={Dimensions.get('window').height > 700 ? 'large' : 'small'}
-            color={theme.colors.accent}
-          />
-        </View>
-      ) : null}
+      {showBusy ? <BusyOverlay label={t('generalText.continue')} testID="token-password-activity" /> : null}
     </Paper>
   );
 }
+
+interface PasswordFieldProps {
+  control: Control<TokenPasswordValues>;
+  name: keyof TokenPasswordValues;
+  label: string;
+  error: FieldError | undefined;
+  /** Runs after each change: the whole form is checked again. */
+  recheck: () => void;
+  returnKeyType: 'next' | 'go';
+  onSubmitEditing: () => void;
+  testID: string;
+}
+
+/** One of the form's two password fields. */
+const PasswordField = forwardRef<NativeTextInput, PasswordFieldProps>(function PasswordField(
+  { control, name, label, error, recheck, returnKeyType, onSubmitEditing, testID },
+  ref,
+) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <FormTextInput
+          ref={ref as never}
+          placeholder={label}
+          accessibilityLabel={label}
+          value={field.value}
+          onChangeText={(v) => {
+            field.onChange(v);
+            recheck();
+          }}
+          onBlur={field.onBlur}
+          mode="outlined"
+          secureTextEntry
+          autoCapitalize="none"
+          maxLength={PASSWORD_MAX_LENGTH}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          error={!!error}
+          errorMessage={passwordText(error?.message)}
+          testID={testID}
+        />
+      )}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
@@ -274,13 +272,4 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   form: { width: '100%', maxWidth: 420, alignSelf: 'center', marginBottom: 20 },
-  return: { alignSelf: 'center', paddingVertical: 12, marginTop: 8, minHeight: 40 },
-  returnText: { color: theme.colors.accent, textDecorationLine: 'underline', fontSize: 15 },
-  overlay: {
-    ...fillObject,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 20,
-  },
 });
