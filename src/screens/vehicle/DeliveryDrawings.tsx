@@ -1,4 +1,5 @@
 /** The delivery timeline's drawings: one per stage of the delivery, the upload face and the dots' tick. */
+import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 interface DrawingProps {
@@ -7,13 +8,19 @@ interface DrawingProps {
   testID?: string;
 }
 
-/** The drawings are a little wider than tall. */
-const heightOf = (width: number) => Math.round(width * 0.75);
+/** The canvas of the stage and upload drawings: 64 by 48, drawn a little wider than tall. */
+function Canvas({ width, testID, children }: { width: number; testID?: string; children: ReactNode }) {
+  return (
+    <Svg width={width} height={Math.round(width * 0.75)} viewBox="0 0 64 48" testID={testID}>
+      {children}
+    </Svg>
+  );
+}
 
 /** Code 1: the order, a sheet with its lines and a seal. */
 export function OrderDrawing({ width, color, testID }: DrawingProps) {
   return (
-    <Svg width={width} height={heightOf(width)} viewBox="0 0 64 48" testID={testID}>
+    <Canvas width={width} testID={testID}>
       <Path
         d="M20 4 H38 L46 12 V44 H20 Z"
         fill="none"
@@ -33,14 +40,14 @@ export function OrderDrawing({ width, color, testID }: DrawingProps) {
         strokeWidth={1.8}
         strokeLinecap="round"
       />
-    </Svg>
+    </Canvas>
   );
 }
 
 /** Codes 2 to 4: the vehicle being prepared, a car under a spanner. */
 export function PreparationDrawing({ width, color, testID }: DrawingProps) {
   return (
-    <Svg width={width} height={heightOf(width)} viewBox="0 0 64 48" testID={testID}>
+    <Canvas width={width} testID={testID}>
       <Path
         d="M10 34 L14 24 C15 21.5 17 20 19.6 20 H40.4 C43 20 45 21.5 46 24 L50 34 C52 34.6 53 36 53 38 V42 H7 V38 C7 36 8 34.6 10 34 Z"
         fill="none"
@@ -55,14 +62,14 @@ export function PreparationDrawing({ width, color, testID }: DrawingProps) {
         d="M52 4 A7 7 0 0 0 44.6 13.2 L36 21.8 L39.2 25 L47.8 16.4 A7 7 0 0 0 57 9 L53 13 L49 12 L48 8 Z"
         fill={color}
       />
-    </Svg>
+    </Canvas>
   );
 }
 
 /** Code 5: the delivery checklist, a clipboard with ticked rows. */
 export function ChecklistDrawing({ width, color, testID }: DrawingProps) {
   return (
-    <Svg width={width} height={heightOf(width)} viewBox="0 0 64 48" testID={testID}>
+    <Canvas width={width} testID={testID}>
       <Rect x={18} y={6} width={28} height={39} rx={3} fill="none" stroke={color} strokeWidth={2.4} />
       <Rect x={25} y={2.5} width={14} height={7} rx={2} fill={color} />
       {[17, 26, 35].map((y) => (
@@ -79,14 +86,14 @@ export function ChecklistDrawing({ width, color, testID }: DrawingProps) {
       {[17, 26, 35].map((y) => (
         <Rect key={`l${y}`} x={32} y={y - 0.2} width={10} height={2.4} rx={1.2} fill={color} />
       ))}
-    </Svg>
+    </Canvas>
   );
 }
 
 /** Codes 6 and 7: the vehicle on its way, a car carrier. */
 export function TransportDrawing({ width, color, testID }: DrawingProps) {
   return (
-    <Svg width={width} height={heightOf(width)} viewBox="0 0 64 48" testID={testID}>
+    <Canvas width={width} testID={testID}>
       <Path d="M4 14 H38 V36 H4 Z" fill="none" stroke={color} strokeWidth={2.4} strokeLinejoin="round" />
       <Path
         d="M38 20 H50 L58 28 V36 H38 Z"
@@ -100,14 +107,14 @@ export function TransportDrawing({ width, color, testID }: DrawingProps) {
       <Circle cx={13} cy={39} r={4.5} fill={color} />
       <Circle cx={30} cy={39} r={4.5} fill={color} />
       <Circle cx={50} cy={39} r={4.5} fill={color} />
-    </Svg>
+    </Canvas>
   );
 }
 
 /** Code 8: the hand-over, a key. */
 export function HandoverDrawing({ width, color, testID }: DrawingProps) {
   return (
-    <Svg width={width} height={heightOf(width)} viewBox="0 0 64 48" testID={testID}>
+    <Canvas width={width} testID={testID}>
       <Circle cx={20} cy={24} r={11} fill="none" stroke={color} strokeWidth={3} />
       <Circle cx={17} cy={24} r={3.5} fill={color} />
       <Path
@@ -117,14 +124,14 @@ export function HandoverDrawing({ width, color, testID }: DrawingProps) {
         strokeWidth={3}
         strokeLinecap="round"
       />
-    </Svg>
+    </Canvas>
   );
 }
 
 /** The checklist upload's face: a sheet going up into a cloud. */
 export function UploadDrawing({ width, color, testID }: DrawingProps) {
   return (
-    <Svg width={width} height={heightOf(width)} viewBox="0 0 64 48" testID={testID}>
+    <Canvas width={width} testID={testID}>
       <Path
         d="M18 38 H14 A10 10 0 0 1 13.4 18 A14 14 0 0 1 40 12.4 A11 11 0 0 1 50 38 H46"
         fill="none"
@@ -141,7 +148,7 @@ export function UploadDrawing({ width, color, testID }: DrawingProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </Canvas>
   );
 }
 
