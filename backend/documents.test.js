@@ -1,25 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend } from './server.js';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from './state.js';
 import { decryptEnvelope } from './envelope.js';
 import { settings, DEMO_DATA_SET_NAMES } from './settings.js';
+import { production, useTestBackend } from './testBackend.js';
 
-let backend;
+useTestBackend();
+
 let bearer;
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.production.addresses.devices}__dev/reset`, { method: 'POST' });
-  bearer = issueToken(backend.production.state, 'conductor.mx@zentav.test', 'ZentavDriverAPI');
+beforeEach(() => {
+  bearer = issueToken(production.state, 'conductor.mx@zentav.test', 'ZentavDriverAPI');
 });
 
 const access = (query, token = bearer) =>
-  fetch(`${backend.production.addresses.bearer}AccessDocuments?${query}`, {
+  fetch(`${production.addresses.bearer}AccessDocuments?${query}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
 
@@ -29,7 +23,7 @@ const open = async (res) => {
 };
 
 const fault = (body) =>
-  fetch(`${backend.production.addresses.devices}__dev/documents/fault`, {
+  fetch(`${production.addresses.devices}__dev/documents/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -76,7 +70,7 @@ describe('document access', () => {
   });
 
   it('reads the identifier raw, a plus being a plus', async () => {
-    backend.production.state.fixtures.documents.documents['ab+c/d=='] = { name: 'x.pdf', base64: 'QUJD' };
+    production.state.fixtures.documents.documents['ab+c/d=='] = { name: 'x.pdf', base64: 'QUJD' };
     const bytes = await open(await access('data=ab+c/d=='));
     expect(bytes.toString()).toBe('ABC');
   });

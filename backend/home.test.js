@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_DEFAULTS } from '../src/config/index.ts';
 import { decryptEnvelope } from './envelope.js';
-import { startBackend } from './server.js';
 import { settings } from './settings.js';
 import { issueToken } from './state.js';
+import { production, useTestBackend } from './testBackend.js';
 
-let backend;
+useTestBackend();
+
 const tokens = {};
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
-});
-afterAll(async () => {
-  await backend?.close();
-});
 beforeEach(async () => {
-  await fetch(`${backend.production.addresses.devices}__dev/reset`, { method: 'POST' });
   for (const user of [
     'conductor.mx',
     'motorista.br',
@@ -24,17 +18,17 @@ beforeEach(async () => {
     'pendiente.mx',
     'nadie.mx',
   ])
-    tokens[user] = issueToken(backend.production.state, `${user}@zentav.test`, 'ZentavDriverAPI');
+    tokens[user] = issueToken(production.state, `${user}@zentav.test`, 'ZentavDriverAPI');
 });
 
 const call = (path, user = 'conductor.mx', init = {}) =>
-  fetch(`${backend.production.addresses.bearer}${path}`, {
+  fetch(`${production.addresses.bearer}${path}`, {
     ...init,
     headers: { Authorization: `Bearer ${tokens[user]}`, 'Content-Type': 'application/json', ...init.headers },
   });
 const rate = (body, user) => call('ZentavEvaluation', user, { method: 'POST', body: JSON.stringify(body) });
 const dev = (path, body) =>
-  fetch(`${backend.production.addresses.devices}${path}`, {
+  fetch(`${production.addresses.devices}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -50,7 +44,7 @@ describe('DriversTZN2', () => {
   });
 
   it('needs a live token', async () => {
-    const res = await fetch(`${backend.production.addresses.bearer}DriversTZN2`);
+    const res = await fetch(`${production.addresses.bearer}DriversTZN2`);
     expect(res.status).toBe(401);
   });
 
@@ -120,10 +114,10 @@ describe('the demonstration notifications', () => {
       ...LOCAL_DEFAULTS.demoNotifications.links,
     ]) {
       const path = new URL(address).pathname.slice(1);
-      const res = await fetch(`${backend.production.addresses.devices}${path}`);
+      const res = await fetch(`${production.addresses.devices}${path}`);
       expect(res.status, path).toBe(200);
     }
-    const icon = await fetch(`${backend.production.addresses.devices}__assets/notification-notices.svg`);
+    const icon = await fetch(`${production.addresses.devices}__assets/notification-notices.svg`);
     expect(icon.headers.get('content-type')).toContain('image/svg+xml');
     expect(await icon.text()).toMatch(/^<svg /);
   });
