@@ -1,21 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { driverCall } from './driverCall.js';
 import { production, useTestBackend } from './testBackend.js';
-import { issueToken } from './state.js';
 import { filterTickets, readDay, readState } from './features/services.js';
 
 useTestBackend();
 
 const MX = 'conductor.mx@zentav.test';
 const BR = 'motorista.br@zentav.test';
-const token = (username = MX) => issueToken(production.state, username, 'ZentavDriverAPI');
 
-async function get(path, username = MX) {
-  const res = await fetch(`${production.addresses.bearer}${path}`, {
-    headers: { Authorization: `Bearer ${token(username)}`, 'Content-Type': 'application/json' },
-  });
-  return { status: res.status, body: res.status === 204 ? null : await res.json() };
-}
+const get = (path, username = MX) => driverCall('GET', path, undefined, username);
 async function dev(body) {
   return fetch(`${production.addresses.devices}__dev/services`, {
     method: 'POST',

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { driverCall } from './driverCall.js';
 import { production, useTestBackend } from './testBackend.js';
 import { issueToken } from './state.js';
 import { readSearch } from './features/suppliers.js';
@@ -9,12 +10,7 @@ useTestBackend();
 const MX = 'conductor.mx@zentav.test';
 const token = (username = MX) => issueToken(production.state, username, 'ZentavDriverAPI');
 
-async function get(path, username = MX) {
-  const res = await fetch(`${production.addresses.bearer}${path}`, {
-    headers: { Authorization: `Bearer ${token(username)}`, 'Content-Type': 'application/json' },
-  });
-  return { status: res.status, body: await res.json() };
-}
+const get = (path, username = MX) => driverCall('GET', path, undefined, username);
 const search = (lat, lng, vehicle = 1101, username = MX, country = 1, brand = 'Nissan') =>
   get(
     `SuppliersTZN2?latitude=${lat}&longitude=${lng}&brand=${encodeURIComponent(brand)}&vehicle=${vehicle}&country=${country}`,

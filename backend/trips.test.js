@@ -1,20 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { driverCall } from './driverCall.js';
 import { production, useTestBackend } from './testBackend.js';
-import { issueToken } from './state.js';
 import { readDay, readStaticMap } from './features/trips.js';
 
 useTestBackend();
 
 const MX = 'conductor.mx@zentav.test';
-const token = (username = MX) => issueToken(production.state, username, 'ZentavDriverAPI');
 
-async function get(path, username = MX) {
-  const res = await fetch(`${production.addresses.bearer}${path}`, {
-    headers: { Authorization: `Bearer ${token(username)}`, 'Content-Type': 'application/json' },
-  });
-  return { status: res.status, body: await res.json() };
-}
+const get = (path, username = MX) => driverCall('GET', path, undefined, username);
 
 const page = (start, limit, dates = ['', ''], vehicle = 1101) =>
   get(`trips?vehicle=${vehicle}&startDate=${dates[0]}&endDate=${dates[1]}&start=${start}&limit=${limit}`);
