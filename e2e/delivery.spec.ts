@@ -4,16 +4,19 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { expectAccessible } from './axe';
 import {
   alertDialog,
+  closeAlert,
   dev,
   expect,
   resetBackend,
   screenshot,
   stackNames,
   test,
-  typeInto,
   walkToLogin,
 } from './fixtures';
 import type { Harness } from './harness';
+import { acceptNews, switchDemoOn, typeLogin } from './loginWalk';
+import { jpegPhoto } from './pictures';
+import { catalogue, lookup } from './texts';
 
 // The Brazilian drivers waiting for a new vehicle, in São Paulo, at 390x844.
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', viewport: { width: 390, height: 844 } });
@@ -23,10 +26,8 @@ const ENTREGA = 'entrega.br@zentav.test';
 const SEM_VEICULO = 'semveiculo.br@zentav.test';
 const CONTRACT = 'BR-7700699';
 
-type Catalogue = Record<string, unknown>;
-const PT = JSON.parse(readFileSync('src/i18n/catalogues/pt.json', 'utf8')) as Catalogue;
-const text = (key: string) =>
-  String(key.split('.').reduce<unknown>((node, part) => (node as Catalogue)[part], PT));
+const PT = catalogue('pt');
+const text = (key: string) => lookup(PT, key);
 const FIXTURE = JSON.parse(readFileSync('backend/fixtures/common/delivery.json', 'utf8')) as {
   steps: { QELDeliveryStatusId: number; Description: string; Concept: string }[];
 };
@@ -45,28 +46,15 @@ test.beforeEach(async ({ harness, page }) => {
 });
 
 async function fillLogin(page: Page, user: string) {
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), PASS);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, user, PASS);
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
-}
-
-/** The news pop-up shows once per install over the main menu. */
-async function acceptNews(page: Page) {
-  const accept = page.getByTestId('news-accept');
-  const deadline = Date.now() + 2500;
-  while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-  if (await accept.isVisible()) await accept.click();
 }
 
 async function signIn(page: Page, user = ENTREGA, demo = false) {
   await walkToLogin(page);
-  if (demo) {
-    await page.getByTestId('login-submit').click({ delay: 2300 });
-    await alertDialog(page).getByRole('button').first().click();
-  }
+  if (demo) await switchDemoOn(page);
   await fillLogin(page, user);
-  await acceptNews(page);
+  await acceptNews(page, 2500);
   await expect(page.getByTestId('tile-open-DeliveryTimeline')).toBeVisible();
 }
 
@@ -107,12 +95,6 @@ async function settled(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-async function closeAlert(page: Page, says: string) {
-  await expect(alertDialog(page)).toContainText(says);
-  await alertDialog(page).getByRole('button').click();
-  await expect(alertDialog(page)).toHaveCount(0);
-}
-
 /** A one-page PDF checklist. */
 async function checklistPdf(): Promise<Buffer> {
   const doc = await PDFDocument.create();
@@ -126,22 +108,9 @@ async function checklistPdf(): Promise<Buffer> {
   return Buffer.from(await doc.save());
 }
 
-/** A JPEG photo made by the browser's own encoder. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 900;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#0BCBFB';
-    g.fillRect(0, 0, 1200, 900);
-    g.fillStyle = '#050B7F';
-    g.font = '90px sans-serif';
-    g.fillText('Checklist', 120, 450);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
+/** A JPEG photo of the checklist. */
+const photo = (page: Page) =>
+  jpegPhoto(page, { width: 1200, height: 900, font: '90px sans-serif', label: 'Checklist', x: 120, y: 450 });
 
 /** Picks a file through the upload's options and the browser's file chooser. */
 async function pick(

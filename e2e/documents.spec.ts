@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   alertDialog,
   dev,
+  deviceToken,
   expect,
   resetBackend,
   screenshot,
@@ -13,13 +13,8 @@ import {
   walkToLogin,
 } from './fixtures';
 import type { Harness } from './harness';
-
-interface Hooks {
-  Navigation: { visibleComponents(): { componentName: string; componentId: string }[] };
-  store: { getState(): Record<string, Record<string, unknown>>; dispatch(action: unknown): void };
-  sessionGlobals: Record<string, unknown>;
-}
-type Z = { __zentav: Hooks };
+import { acceptNews, switchDemoOn, typeLogin, visible } from './loginWalk';
+import { catalogue, lookup, type Catalogue } from './texts';
 
 const DRIVERS = {
   mx: ['conductor.mx@zentav.test', 'Conductor#2024'],
@@ -31,14 +26,8 @@ const DRIVERS = {
 } as const;
 type Driver = keyof typeof DRIVERS;
 
-type Catalogue = Record<string, unknown>;
-const catalogue = (tag: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../src/i18n/catalogues/${tag}.json`, import.meta.url), 'utf8'),
-  ) as Catalogue;
 const esMX = catalogue('es-MX');
-const text = (key: string, c: Catalogue = esMX) =>
-  String(key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], c));
+const text = (key: string, c: Catalogue = esMX) => lookup(c, key);
 
 test.beforeEach(async ({ harness, page }) => {
   await resetBackend(harness);
@@ -47,29 +36,16 @@ test.beforeEach(async ({ harness, page }) => {
   });
 });
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
-
 async function signIn(page: Page, driver: Driver) {
   await walkToLogin(page);
   const [user, pass] = DRIVERS[driver];
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, user, pass);
 }
 
 async function toMainMenu(page: Page, driver: Driver) {
   await signIn(page, driver);
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
-  if (driver === 'br' || driver === 'fleet') {
-    // The news pop-up shows once per install over the Brazilian main menu.
-    const accept = page.getByTestId('news-accept');
-    const deadline = Date.now() + 3000;
-    while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-    if (await accept.isVisible()) await accept.click();
-  }
+  if (driver === 'br' || driver === 'fleet') await acceptNews(page, 3000);
 }
 
 const screen = (page: Page) => page.getByTestId('documents-screen');
@@ -380,8 +356,7 @@ test.describe('documents, Brazil', () => {
 
   test('demonstration mode shows the demonstration licence', async ({ page }) => {
     await walkToLogin(page);
-    await page.getByTestId('login-submit').click({ delay: 2300 });
-    await alertDialog(page).getByRole('button').first().click();
+    await switchDemoOn(page);
     await toMainMenu(page, 'br');
     await page.getByTestId('tile-open-Documentos').click();
     const licence = page.getByTestId('documents-licence');
@@ -397,19 +372,12 @@ test('a documents push with 57: after the sign-in the others tab, card 57 outlin
   consoleErrors,
 }) => {
   await walkToLogin(page);
-  await expect
-    .poll(() => page.evaluate(() => (globalThis as unknown as Z).__zentav.sessionGlobals.deviceToken))
-    .not.toBe('');
-  const token = await page.evaluate(() =>
-    String((globalThis as unknown as Z).__zentav.sessionGlobals.deviceToken),
-  );
+  const token = await deviceToken(page);
   await dev(harness, '__dev/push', { payload: { tag: '0', documentId: '57' }, token, opened: true });
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await page.waitForTimeout(300);
   const [user, pass] = DRIVERS.mx;
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, user, pass);
   await expect(screen(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['com.zentav.Documentos']);
   await expect(page.getByTestId('documents-tab-others')).toHaveAttribute('aria-selected', 'true');

@@ -3,6 +3,7 @@ import { PDFDict, PDFDocument, PDFName, PDFRawStream, StandardFonts } from 'pdf-
 import { expectAccessible } from './axe';
 import { alertDialog, dev, expect, resetBackend, screenshot, test } from './fixtures';
 import { openTimeline, signInToFines, text } from './finesWalk';
+import { jpegPhoto } from './pictures';
 import type { Harness } from './harness';
 
 // The Brazilian driver, in São Paulo.
@@ -86,22 +87,9 @@ async function attach(
   await expect(page.getByTestId(`${upload}-file-1`)).toBeVisible();
 }
 
-/** A JPEG photo of the licence, made by the browser's own encoder. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#0BCBFB';
-    g.fillRect(0, 0, 640, 400);
-    g.fillStyle = '#050B7F';
-    g.font = '60px sans-serif';
-    g.fillText('CNH', 40, 200);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
+/** A JPEG photo of the licence. */
+const photo = (page: Page) =>
+  jpegPhoto(page, { width: 640, height: 400, font: '60px sans-serif', label: 'CNH', x: 40, y: 200 });
 
 async function licencePdf(): Promise<Buffer> {
   const doc = await PDFDocument.create();

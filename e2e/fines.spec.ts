@@ -12,7 +12,10 @@ import {
   test,
   typeInto,
 } from './fixtures';
-import { BR, catalogue, next, pressTopBar, pull, received, signIn, text } from './finesWalk';
+import { BR, next, pressTopBar, pull, received, signIn, text } from './finesWalk';
+import { todayIn } from './days';
+import { typeLogin } from './loginWalk';
+import { catalogue } from './texts';
 
 // The Brazilian driver, in São Paulo.
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', viewport: { width: 390, height: 844 } });
@@ -70,16 +73,8 @@ const cardIds = async (page: Page) =>
 
 /** "DD-MM-YYYY" of a day so many days from today in São Paulo. */
 function limitText(days: number) {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'America/Sao_Paulo',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  const d = new Date(Date.UTC(parts[0]!, parts[1]! - 1, parts[2]! + days));
+  const [y, m, day] = todayIn('America/Sao_Paulo');
+  const d = new Date(Date.UTC(y, m - 1, day + days));
   return `${String(d.getUTCDate()).padStart(2, '0')}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${d.getUTCFullYear()}`;
 }
 
@@ -334,9 +329,7 @@ test('a fines push makes the list the first screen after sign-in; back rebuilds 
   expect(token).not.toBe('');
   await dev(harness, '__dev/push', { payload: { tag: 3 }, token });
   await pushedLogin(page);
-  await typeInto(page.getByTestId('login-user'), BR.user);
-  await typeInto(page.getByTestId('login-pass'), BR.pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, BR.user, BR.pass);
   await expect(page.getByTestId('fines-screen')).toBeVisible();
   expect(await stackNames(page)).toEqual(['com.zentav.Multas']);
   await expect(card(page, 9001)).toBeVisible();

@@ -1,17 +1,15 @@
 /** What the fines journeys share: the Brazilian driver's sign-in, the top bar, the texts and the back end's record. */
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { alertDialog, dev, expect, typeInto, walkToLogin } from './fixtures';
+import { dev, expect, walkToLogin } from './fixtures';
+import { pullDown } from './gestures';
 import type { Harness } from './harness';
+import { acceptNews, switchDemoOn, typeLogin } from './loginWalk';
+import { catalogue, lookup, type Catalogue } from './texts';
 
 export const BR = { user: 'motorista.br@zentav.test', pass: 'Motorista#2024' };
 
-export type Catalogue = Record<string, unknown>;
-export const catalogue = (tag: string) =>
-  JSON.parse(readFileSync(`src/i18n/catalogues/${tag}.json`, 'utf8')) as Catalogue;
 const PT = catalogue('pt');
-export const text = (key: string, c: Catalogue = PT) =>
-  String(key.split('.').reduce<unknown>((node, part) => (node as Catalogue)[part], c));
+export const text = (key: string, c: Catalogue = PT) => lookup(c, key);
 
 export const received = async (harness: Harness, url: RegExp) =>
   ((await dev(harness, '__dev/received')) as { method: string; url: string; body: unknown }[]).filter((r) =>
@@ -22,19 +20,10 @@ export const next = (harness: Harness, body: Record<string, unknown>) => dev(har
 /** From a cold start through the login screen, as a driver types; in demonstration mode when asked. */
 export async function signIn(page: Page, { demo = false } = {}) {
   await walkToLogin(page);
-  if (demo) {
-    await page.getByTestId('login-submit').click({ delay: 2300 });
-    await alertDialog(page).getByRole('button').first().click();
-  }
-  await typeInto(page.getByTestId('login-user'), BR.user);
-  await typeInto(page.getByTestId('login-pass'), BR.pass);
-  await page.getByTestId('login-submit').click();
+  if (demo) await switchDemoOn(page);
+  await typeLogin(page, BR.user, BR.pass);
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
-  // The news pop-up shows once per install over the main menu.
-  const accept = page.getByTestId('news-accept');
-  const deadline = Date.now() + 3000;
-  while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-  if (await accept.isVisible()) await accept.click();
+  await acceptNews(page, 3000);
 }
 
 export async function pressTopBar(page: Page, id: 'sideMenuBtn' | 'backPress') {
@@ -59,12 +48,5 @@ export async function openTimeline(page: Page, id: number, closed = false) {
 
 /** A finger pulling a list down from its top. */
 export async function pull(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 40);
-  for (let y = 60; y <= 200; y += 20) await touch('touchMove', box.y + y);
-  await touch('touchEnd');
+  await pullDown(page, (await page.getByTestId(testId).boundingBox())!);
 }

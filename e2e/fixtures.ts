@@ -209,6 +209,13 @@ export async function openLogin(page: Page, props?: Record<string, unknown>) {
 /** The app's alert, as the alert host draws it. */
 export const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
+/** Presses the alert's only button, once its dialog has shown (saying `says`, when given), and sees it go. */
+export async function closeAlert(page: Page, says?: string) {
+  if (says) await expect(alertDialog(page)).toContainText(says);
+  await alertDialog(page).getByRole('button').click();
+  await expect(alertDialog(page)).toHaveCount(0);
+}
+
 type WithStack = {
   __zentav: { Navigation: { getState(): { root: { center?: { screens: { name: string }[] } } | null } } };
 };
@@ -221,6 +228,16 @@ export const stackNames = (page: Page) =>
         (s) => s.name,
       ) ?? [],
   );
+
+type WithToken = { __zentav: { sessionGlobals: { deviceToken: string } } };
+
+/** The push token the app registered with, once it has one. */
+export async function deviceToken(page: Page) {
+  const read = () =>
+    page.evaluate(() => (globalThis as unknown as WithToken).__zentav.sessionGlobals.deviceToken);
+  await expect.poll(read).not.toBe('');
+  return String(await read());
+}
 
 /** The push has made a login screen holding its record the root, and that screen has drawn. */
 export async function pushedLogin(page: Page) {

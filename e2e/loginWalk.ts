@@ -1,6 +1,9 @@
-/** What the sign-in journeys share: which screens are shown, the login typed as a driver types it, the PIN pad. */
+/**
+ * What the sign-in journeys share: which screens are shown, the login typed as a driver types it, the PIN pad, the
+ * demonstration switch and the news pop-up over the main menu.
+ */
 import type { Page } from '@playwright/test';
-import { expect, typeInto } from './fixtures';
+import { alertDialog, expect, typeInto } from './fixtures';
 
 type Shown = { __zentav?: { Navigation: { visibleComponents(): { componentName: string }[] } } };
 
@@ -33,4 +36,18 @@ export async function enterPinTwice(page: Page, digits: string) {
   await page.getByTestId('pin-next').click();
   await typePin(page, digits);
   await page.getByTestId('pin-next').click();
+}
+
+/** Held for two seconds, the sign-in button switches demonstration mode; its alert's button closes the alert. */
+export async function switchDemoOn(page: Page) {
+  await page.getByTestId('login-submit').click({ delay: 2300 });
+  await alertDialog(page).getByRole('button').first().click();
+}
+
+/** The Brazilian news pop-up shows once per install over the main menu: accepted if it shows within `withinMs`. */
+export async function acceptNews(page: Page, withinMs: number) {
+  const accept = page.getByTestId('news-accept');
+  const deadline = Date.now() + withinMs;
+  while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
+  if (await accept.isVisible()) await accept.click();
 }

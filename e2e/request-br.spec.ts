@@ -1,18 +1,16 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expectAccessible } from './axe';
 import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto, typeDate } from './fixtures';
+import { earliestServiceDay, dateTimeValue } from './days';
 import type { Harness } from './harness';
+import { typeLogin } from './loginWalk';
+import { catalogue, lookup } from './texts';
 
 // The Brazilian request form as a driver reaches it: the main menu's services tile, the vehicle, the chooser, the
 // form; each request is sent to the local back end and shows in the reloaded list. Portuguese, 390x844.
 
-type Catalogue = Record<string, unknown>;
-const pt = JSON.parse(
-  readFileSync(new URL('../src/i18n/catalogues/pt.json', import.meta.url), 'utf8'),
-) as Catalogue;
-const text = (key: string) =>
-  String(key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], pt));
+const pt = catalogue('pt');
+const text = (key: string) => lookup(pt, key);
 
 test.use({ locale: 'pt-BR' });
 
@@ -38,9 +36,7 @@ async function openServices(page: Page, index = 2, demo = false) {
     await page.getByTestId('login-submit').click({ delay: 2300 });
     await acceptAlert(page);
   }
-  await typeInto(page.getByTestId('login-user'), 'motorista.br@zentav.test');
-  await typeInto(page.getByTestId('login-pass'), 'Motorista#2024');
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, 'motorista.br@zentav.test', 'Motorista#2024');
   const news = page.getByTestId('news-accept');
   const tile = page.getByTestId('tile-open-Tickets');
   await expect(news.or(tile).first()).toBeVisible({ timeout: 15_000 });
@@ -78,19 +74,7 @@ async function typePhone(page: Page, digits = '11912345678') {
 
 /** Weekdays from the earliest service day on (the third weekday after today), and the first Saturday after it. */
 function serviceDays(): { weekdays: Date[]; saturday: Date } {
-  // The calendar day where the device is (the page's time zone), not where the test runs.
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'America/Mexico_City',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  const today = new Date(y!, m! - 1, d!);
-  const add = [3, 3, 3, 5, 5, 5, 4][today.getDay()]!;
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + add);
+  const day = earliestServiceDay('America/Mexico_City');
   const weekdays: Date[] = [];
   let saturday: Date | null = null;
   for (let d = new Date(day); weekdays.length < 4 || !saturday; d.setDate(d.getDate() + 1)) {
@@ -99,9 +83,6 @@ function serviceDays(): { weekdays: Date[]; saturday: Date } {
   }
   return { weekdays, saturday: saturday! };
 }
-const pad = (n: number) => String(n).padStart(2, '0');
-const inputValue = (d: Date, time: string) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
 
 /** A date field: its dialog takes the typed date and time, then Confirm. */
 async function pickDate(page: Page, id: string, value: string) {
@@ -210,14 +191,14 @@ test('a periodic maintenance with three picked dates; a weekend date and 17:00 a
   await settled(page, 'request-br-11');
   const { weekdays, saturday } = serviceDays();
   const before = await page.getByTestId('general-data-date1-text').textContent();
-  await pickDate(page, 'general-data-date1', inputValue(saturday, '10:00'));
+  await pickDate(page, 'general-data-date1', dateTimeValue(saturday, '10:00'));
   await acceptAlert(page, text('modalTickets.errors.17'));
-  await pickDate(page, 'general-data-date1', inputValue(weekdays[0]!, '17:00'));
+  await pickDate(page, 'general-data-date1', dateTimeValue(weekdays[0]!, '17:00'));
   await acceptAlert(page, text('modalTickets.errors.20'));
   await expect(page.getByTestId('general-data-date1-text')).toHaveText(before ?? '');
-  await pickDate(page, 'general-data-date1', inputValue(weekdays[0]!, '07:00'));
-  await pickDate(page, 'general-data-date2', inputValue(weekdays[1]!, '16:59'));
-  await pickDate(page, 'general-data-date3', inputValue(weekdays[2]!, '09:30'));
+  await pickDate(page, 'general-data-date1', dateTimeValue(weekdays[0]!, '07:00'));
+  await pickDate(page, 'general-data-date2', dateTimeValue(weekdays[1]!, '16:59'));
+  await pickDate(page, 'general-data-date3', dateTimeValue(weekdays[2]!, '09:30'));
   await fillGeneralData(page);
   await typeInto(page.getByTestId('br-form-description'), 'Revisão dos 45 mil');
   await settled(page, 'request-br-11-bottom');
@@ -234,7 +215,7 @@ test('a periodic maintenance with three picked dates; a weekend date and 17:00 a
 async function pickThreeDates(page: Page) {
   const { weekdays } = serviceDays();
   for (const [i, time] of ['08:00', '10:30', '14:15'].entries())
-    await pickDate(page, `general-data-date${i + 1}`, inputValue(weekdays[i]!, time));
+    await pickDate(page, `general-data-date${i + 1}`, dateTimeValue(weekdays[i]!, time));
 }
 
 test('a tyre request with the tyre infographic opened', async ({ page, harness, consoleErrors }) => {
@@ -268,7 +249,7 @@ test('a reserve car: any hour of a weekday', async ({ page, consoleErrors }) => 
   await acceptAlert(page);
   await typePhone(page);
   const { weekdays } = serviceDays();
-  await pickDate(page, 'rent-a-car-date', inputValue(weekdays[1]!, '19:30'));
+  await pickDate(page, 'rent-a-car-date', dateTimeValue(weekdays[1]!, '19:30'));
   await search(page, 'rent-a-car-state', 'são', 'São Paulo');
   await search(page, 'rent-a-car-city', 'campinas', 'Campinas');
   await typeInto(page.getByTestId('rent-a-car-region'), 'Aeroporto de Viracopos');
@@ -371,7 +352,7 @@ test('a claim with a photo and a PDF; a vehicle return with its document', async
   await openForm(page, text('modalTicketsBr.types.9'));
   await typePhone(page);
   const { weekdays } = serviceDays();
-  await pickDate(page, 'end-of-contract-date', inputValue(weekdays[3]!, '10:00'));
+  await pickDate(page, 'end-of-contract-date', dateTimeValue(weekdays[3]!, '10:00'));
   await search(page, 'end-of-contract-state', 'são', 'São Paulo');
   await search(page, 'end-of-contract-city', 'campinas', 'Campinas');
   await typeInto(page.getByTestId('end-of-contract-name'), 'João Pereira da Silva');

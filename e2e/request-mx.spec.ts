@@ -1,15 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto, typeDate } from './fixtures';
 import type { Harness } from './harness';
+import { typeLogin } from './loginWalk';
+import { catalogue, lookup } from './texts';
 
-type Catalogue = Record<string, unknown>;
-const esMX = JSON.parse(
-  readFileSync(new URL('../src/i18n/catalogues/es-MX.json', import.meta.url), 'utf8'),
-) as Catalogue;
-const text = (key: string) =>
-  String(key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], esMX));
+const esMX = catalogue('es-MX');
+const text = (key: string) => lookup(esMX, key);
 
 const DRIVERS = {
   mx: 'conductor.mx@zentav.test',
@@ -35,9 +32,7 @@ async function sentTickets(harness: Harness) {
 /** From a cold start through the login and the main menu's services tile. */
 async function openServices(page: Page, driver: keyof typeof DRIVERS) {
   await openLogin(page);
-  await typeInto(page.getByTestId('login-user'), DRIVERS[driver]);
-  await typeInto(page.getByTestId('login-pass'), 'Conductor#2024');
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, DRIVERS[driver], 'Conductor#2024');
   await page.getByTestId('tile-open-Tickets').click();
   await expect(page.getByTestId('tickets-screen')).toBeVisible();
 }

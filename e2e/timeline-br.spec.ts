@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   alertDialog,
+  closeAlert,
   dev,
+  deviceToken,
   expect,
   openLogin,
   pushedLogin,
@@ -15,7 +17,11 @@ import {
   typeInto,
   typeDate,
 } from './fixtures';
+import { earliestServiceDay, dateTimeValue } from './days';
+import { pullDown } from './gestures';
 import type { Harness } from './harness';
+import { acceptNews, switchDemoOn, typeLogin } from './loginWalk';
+import { catalogue, lookup } from './texts';
 
 // The Brazilian driver, in São Paulo.
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', viewport: { width: 390, height: 844 } });
@@ -29,15 +35,12 @@ const TICKETS = (
 /** Which vehicle of the drop-down lists the request. */
 const VEHICLES = ['2101', '2102', '2103'];
 
-type Catalogue = Record<string, unknown>;
-const PT = JSON.parse(readFileSync('src/i18n/catalogues/pt.json', 'utf8')) as Catalogue;
-const text = (key: string) =>
-  String(key.split('.').reduce<unknown>((node, part) => (node as Catalogue)[part], PT));
+const PT = catalogue('pt');
+const text = (key: string) => lookup(PT, key);
 
 type Z = {
   __zentav: {
     Navigation: { getState(): { root: { center?: { screens: { name: string }[] } } | null } };
-    sessionGlobals: { deviceToken: string };
     store: { getState(): { tickets: { ticketsData: Record<string, unknown> } } };
   };
 };
@@ -59,28 +62,13 @@ const received = async (harness: Harness, url: RegExp) =>
 
 const alertButton = (page: Page, name: string) =>
   alertDialog(page).getByRole('button', { name, exact: true });
-/** Presses the alert's only button, once its dialog has shown. */
-async function closeAlert(page: Page, says?: string) {
-  if (says) await expect(alertDialog(page)).toContainText(says);
-  await alertDialog(page).getByRole('button').click();
-  await expect(alertDialog(page)).toHaveCount(0);
-}
 
 async function signIn(page: Page, demo = false) {
   await openLogin(page);
-  if (demo) {
-    await page.getByTestId('login-submit').click({ delay: 2300 });
-    await page.getByRole('alertdialog').getByRole('button').first().click();
-  }
-  await typeInto(page.getByTestId('login-user'), BR.user);
-  await typeInto(page.getByTestId('login-pass'), BR.pass);
-  await page.getByTestId('login-submit').click();
+  if (demo) await switchDemoOn(page);
+  await typeLogin(page, BR.user, BR.pass);
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
-  // The news pop-up shows once per install over the main menu.
-  const accept = page.getByTestId('news-accept');
-  const deadline = Date.now() + 2500;
-  while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-  if (await accept.isVisible()) await accept.click();
+  await acceptNews(page, 2500);
 }
 
 async function openServices(page: Page) {
@@ -225,28 +213,13 @@ test('a cancel: cancel, yes, then no to rescheduling shows the cancelled step an
 
 /** Weekdays from the earliest service day on (the third weekday after today). */
 function serviceDays(): Date[] {
-  // The calendar day where the device is (the page's time zone), not where the test runs.
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'America/Sao_Paulo',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  })
-    .format(new Date())
-    .split('-')
-    .map(Number);
-  const today = new Date(y!, m! - 1, d!);
-  const add = [3, 3, 3, 5, 5, 5, 4][today.getDay()]!;
   const days: Date[] = [];
-  for (let d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + add); days.length < 3;) {
+  for (let d = earliestServiceDay('America/Sao_Paulo'); days.length < 3;) {
     if (d.getDay() !== 0 && d.getDay() !== 6) days.push(new Date(d));
     d.setDate(d.getDate() + 1);
   }
   return days;
 }
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateInput = (d: Date, time: string) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${time}`;
 
 async function pickDate(page: Page, id: string, value: string) {
   await page.getByTestId(id).click();
@@ -281,9 +254,9 @@ test('a reschedule through the form: weekday dates and mileage, answered and rel
   await typeInto(page.getByTestId('br-form-phone-field'), '11912345678');
   await typeInto(page.getByTestId('br-form-km'), '45000');
   const [d1, d2, d3] = serviceDays();
-  await pickDate(page, 'general-data-date1', dateInput(d1!, '09:00'));
-  await pickDate(page, 'general-data-date2', dateInput(d2!, '10:30'));
-  await pickDate(page, 'general-data-date3', dateInput(d3!, '14:00'));
+  await pickDate(page, 'general-data-date1', dateTimeValue(d1!, '09:00'));
+  await pickDate(page, 'general-data-date2', dateTimeValue(d2!, '10:30'));
+  await pickDate(page, 'general-data-date3', dateTimeValue(d3!, '14:00'));
   await search(page, 'general-data-state', 'são', 'São Paulo');
   await search(page, 'general-data-city', 'campinas', 'Campinas');
   await typeInto(page.getByTestId('general-data-region'), 'Centro');
@@ -349,15 +322,7 @@ test('pull-to-refresh reads the steps again', async ({ page, harness, consoleErr
   await signIn(page);
   await openTimeline(page, 80059);
   const list = page.getByTestId('sac-list');
-  const box = await settledBox(list);
-  // a finger pulling the list down from its top
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 40);
-  for (let y = 60; y <= 200; y += 20) await touch('touchMove', box.y + y);
-  await touch('touchEnd');
+  await pullDown(page, await settledBox(list));
   await expect
     .poll(() => calls(harness))
     .toEqual(['GET QELSACUpdateCheckPoints?Service=80059', 'GET QELSACUpdateCheckPoints?Service=80059']);
@@ -420,18 +385,13 @@ test('a services push after sign-in opens the Brazilian request over the list', 
   consoleErrors,
 }) => {
   await openLogin(page);
-  await expect
-    .poll(() => page.evaluate(() => (globalThis as unknown as Z).__zentav.sessionGlobals.deviceToken))
-    .not.toBe('');
-  const token = await page.evaluate(() => (globalThis as unknown as Z).__zentav.sessionGlobals.deviceToken);
+  const token = await deviceToken(page);
   await dev(harness, '__dev/push', {
     payload: { tag: 1, TicketId: 80018, contractNumber: 'BR-7700102' },
     token,
   });
   await pushedLogin(page);
-  await typeInto(page.getByTestId('login-user'), BR.user);
-  await typeInto(page.getByTestId('login-pass'), BR.pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, BR.user, BR.pass);
   await expect(page.getByTestId('sac-check-out')).toBeVisible();
   expect(await stackNames(page)).toEqual(['com.zentav.Tickets', 'com.zentav.QELSACTimeline']);
   expect(consoleErrors).toEqual([]);

@@ -4,6 +4,7 @@ import { expectAccessible } from './axe';
 import {
   alertDialog,
   dev,
+  deviceToken,
   expect,
   openLogin,
   pushedLogin,
@@ -14,6 +15,8 @@ import {
   typeInto,
 } from './fixtures';
 import type { Harness } from './harness';
+import { typeLogin, visible } from './loginWalk';
+import { catalogue, lookup } from './texts';
 
 // The Mexican driver, in Mexico City's time zone.
 test.use({ locale: 'es-MX', timezoneId: 'America/Mexico_City', viewport: { width: 390, height: 844 } });
@@ -29,10 +32,8 @@ const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
 type Z = {
   __zentav: {
     Navigation: {
-      visibleComponents(): { componentName: string }[];
       getState(): { root: { kind: string; center?: { screens: { name: string }[] } } | null };
     };
-    sessionGlobals: { deviceToken: string };
     store: { getState(): { credentials: { servicesCount: number } } };
   };
 };
@@ -51,9 +52,7 @@ const received = async (harness: Harness, url: RegExp) =>
 
 async function signIn(page: Page, driver: { user: string; pass: string } = MX) {
   await openLogin(page);
-  await typeInto(page.getByTestId('login-user'), driver.user);
-  await typeInto(page.getByTestId('login-pass'), driver.pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, driver.user, driver.pass);
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
 }
 
@@ -80,14 +79,8 @@ async function openTimeline(page: Page, ticketId: number) {
   await expect(page.getByTestId('timeline')).toBeVisible();
 }
 
-const ES_MX = JSON.parse(readFileSync('src/i18n/catalogues/es-MX.json', 'utf8')) as Record<string, unknown>;
-const text = (key: string) =>
-  String(key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], ES_MX));
-
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
+const ES_MX = catalogue('es-MX');
+const text = (key: string) => lookup(ES_MX, key);
 
 const servicesCount = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState().credentials.servicesCount);
@@ -361,9 +354,7 @@ test('two check-outs bring the rating pop-up to the next main menu', async ({ pa
   // The main menu already shown was created before: the pop-up waits for the next one.
   await page.getByTestId('topbar-sideMenuBtn').filter({ visible: true }).click();
   await page.getByTestId('side-drawer').getByTestId('drawer-logout').click();
-  await typeInto(page.getByTestId('login-user'), MX.user);
-  await typeInto(page.getByTestId('login-pass'), MX.pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, MX.user, MX.pass);
   await expect(page.getByTestId('rating')).toBeVisible();
   await screenshot(page, 'timeline-mx-rating-after-check-outs');
   expect(consoleErrors).toEqual([]);
@@ -373,18 +364,13 @@ test.describe('a services push', () => {
   /** Opens the app, has the back end send the push, and signs in from the login screen it leads to. */
   async function pushThenSignIn(page: Page, harness: Harness, payload: Record<string, unknown>) {
     await openLogin(page);
-    await expect
-      .poll(() => page.evaluate(() => (globalThis as unknown as Z).__zentav.sessionGlobals.deviceToken))
-      .not.toBe('');
-    const token = await page.evaluate(() => (globalThis as unknown as Z).__zentav.sessionGlobals.deviceToken);
+    const token = await deviceToken(page);
     expect(await dev(harness, '__dev/push', { payload: { tag: 1, ...payload }, token })).toMatchObject({
       delivered: 1,
     });
     await pushedLogin(page);
     await expect(page.getByTestId('login-submit')).toBeVisible();
-    await typeInto(page.getByTestId('login-user'), MX.user);
-    await typeInto(page.getByTestId('login-pass'), MX.pass);
-    await page.getByTestId('login-submit').click();
+    await typeLogin(page, MX.user, MX.pass);
     // the services list is the first screen; a timeline may already cover it
     await expect.poll(async () => (await stackNames(page))[0]).toBe('com.zentav.Tickets');
   }
