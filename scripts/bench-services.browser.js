@@ -5,14 +5,7 @@
  * step cost; the ticket list also says how many cards were drawn at most, to show it stays virtualised.
  * Run: node scripts/bench-services.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup)
  */
-import {
-  nextFrames,
-  openGallery,
-  startWatching,
-  stopWatching,
-  watchLine,
-  wheelToLast,
-} from './lib/galleryBench.js';
+import { nextFrames, openGallery, typeKeys, watchLine, wheelToLast } from './lib/galleryBench.js';
 
 const bench = await openGallery('services', { consoleErrors: true });
 const { browser, context, page } = bench;
@@ -24,18 +17,13 @@ try {
   await field.click();
   await page.getByTestId('search-dropdown-list').waitFor();
   await nextFrames(page);
-  await startWatching(page);
-  const keys = [];
-  for (const text of ['jalisco 4', '\b\b\b\b\b\b\b\b\b', 'mé', '\b\b', 'queretaro 12']) {
-    for (const ch of text) {
-      const t0 = Date.now();
-      if (ch === '\b') await page.keyboard.press('Backspace');
-      else await page.keyboard.type(ch);
-      await nextFrames(page);
-      keys.push(Date.now() - t0);
-    }
-  }
-  const typing = await stopWatching(page);
+  const { keys, watched: typing } = await typeKeys(page, [
+    'jalisco 4',
+    '\b\b\b\b\b\b\b\b\b',
+    'mé',
+    '\b\b',
+    'queretaro 12',
+  ]);
   const listed = await page.getByTestId('search-dropdown-list').getByRole('button').count();
   await page.close();
 

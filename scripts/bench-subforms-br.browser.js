@@ -6,7 +6,7 @@
  * Run: node scripts/bench-subforms-br.browser.js   (needs Debian's chromium; CHROMIUM_PATH overrides the lookup;
  * CPU=4 slows the page's CPU four times, as a mid-range phone)
  */
-import { max, median, nextFrames, openGallery, startWatching, stopWatching } from './lib/galleryBench.js';
+import { max, median, nextFrames, openGallery, typeKeys } from './lib/galleryBench.js';
 
 // The browser's own language: the page's comes from its address.
 const bench = await openGallery('subforms-br', { context: { locale: undefined }, consoleErrors: true });
@@ -38,20 +38,13 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   }
   await nextFrames(page);
-  await startWatching(page);
-  const keys = [];
-  let drawnMost = await rows.count();
-  for (const text of ['são josé do', '\b\b\b\b\b\b\b\b\b\b\b', 'a', '\b', 'santa rita da serra']) {
-    for (const ch of text) {
-      const t0 = Date.now();
-      if (ch === '\b') await page.keyboard.press('Backspace');
-      else await page.keyboard.type(ch);
-      await nextFrames(page);
-      keys.push(Date.now() - t0);
-      drawnMost = Math.max(drawnMost, await rows.count());
-    }
-  }
-  const typing = await stopWatching(page);
+  const {
+    keys,
+    mostMatched: [drawnMost],
+    watched: typing,
+  } = await typeKeys(page, ['são josé do', '\b\b\b\b\b\b\b\b\b\b\b', 'a', '\b', 'santa rita da serra'], {
+    counted: [rows],
+  });
   const listed = await rows.allTextContents();
   console.log(`browser: ${await browser.version()}, 390x844, CPU slowdown ${slowdown}x`);
   console.log(

@@ -132,6 +132,30 @@ export async function wheelToLast(page, last, { most, dy = 240, every = 5, count
 }
 
 /**
+ * Types each of `texts` a key at a time ('\b' presses Backspace), a frame after each key, under the main-thread watch:
+ * each of `counted` is counted once first and again after every key. Returns each key's time (from the key to the
+ * frame after it), the most each of `counted` matched at once, and what the watch saw.
+ */
+export async function typeKeys(page, texts, { counted = [] } = {}) {
+  await startWatching(page);
+  const keys = [];
+  const mostMatched = [];
+  for (const locator of counted) mostMatched.push(await locator.count());
+  for (const text of texts) {
+    for (const ch of text) {
+      const t0 = Date.now();
+      if (ch === '\b') await page.keyboard.press('Backspace');
+      else await page.keyboard.type(ch);
+      await nextFrames(page);
+      keys.push(Date.now() - t0);
+      for (const [k, locator] of counted.entries())
+        mostMatched[k] = Math.max(mostMatched[k], await locator.count());
+    }
+  }
+  return { keys, mostMatched, watched: await stopWatching(page) };
+}
+
+/**
  * The gallery served, Chromium launched and one phone-sized page opened with the main-thread watch (and any other
  * init scripts) from its first moment; the page's own errors are printed, and with `consoleErrors` the errors it logs.
  * `close` ends the browser and the server.
