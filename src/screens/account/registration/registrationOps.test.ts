@@ -1,18 +1,22 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptEnvelope } from '../../../api/envelope';
 import { sessionGlobals } from '../../../api/sessionGlobals';
 import { settings } from '../../../config';
 import { recoverySuccessMessage } from '../../../domain/recovery';
-import { t } from '../../../i18n';
-import { pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
+import { i18n, t } from '../../../i18n';
+import { clearAlerts, pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
 import { devPost } from '../../../test/localBackend';
 import { telemetry } from '../../../test/telemetry';
-import { localBackendCases } from './opsTestKit';
+import { withLocalBackend } from '../../../test/withLocalBackend';
 import { accountRecord } from './accountRecord';
 import { createAccount, requestRecoveryPassword, type CreationHooks } from './registrationOps';
 
-const backend = localBackendCases();
+const backend = withLocalBackend();
+beforeEach(() => {
+  clearAlerts();
+  i18n.locale = 'es-MX';
+});
 
 const PASSWORD = 'Nuevo#2025';
 const MX = { country: 1, email: 'Nuevo.MX@zentav.test', userData: '3N1CN8AE9RL000901', password: PASSWORD };
@@ -32,11 +36,11 @@ const lastAlert = () => pendingAlerts().at(-1);
 /** The identity check the account creation wants first, as the identity step sends it. */
 const checkIdentity = (instance: 'production' | 'test' = 'production') =>
   fetch(
-    `${backend()[instance].addresses.plain}UserRegistration?country=1&vehicleContract=&vin=${MX.userData}` +
+    `${backend[instance].addresses.plain}UserRegistration?country=1&vehicleContract=&vin=${MX.userData}` +
       `&email=${encodeURIComponent(MX.email)}&plates=&rfc=`,
   );
 const switchNext = (instance: 'production' | 'test', body: Record<string, unknown>) =>
-  devPost(backend()[instance], '__dev/next', { api: 'plain', ...body });
+  devPost(backend[instance], '__dev/next', { api: 'plain', ...body });
 
 describe('the account record', () => {
   it.each([
@@ -56,7 +60,7 @@ describe('the account creation', () => {
     const { h, calls } = hooks();
     await createAccount(MX, h);
     expect(calls).toEqual(['sending:true', 'reset']);
-    const sent = backend().production.state.received.find((r) => r.url === '/api/UserRegistration?a=0');
+    const sent = backend.production.state.received.find((r) => r.url === '/api/UserRegistration?a=0');
     const body = sent?.body as Record<string, unknown>;
     expect(body.user).toBe('Nuevo.MX@zentav.test');
     expect(body.password).not.toContain(PASSWORD);
@@ -130,10 +134,10 @@ describe('the account creation', () => {
     const { h, calls } = hooks();
     await createAccount(MX, h);
     expect(calls).toEqual(['sending:true', 'reset']);
-    expect(
-      backend().test.state.received.filter((r) => r.url.startsWith('/api/UserRegistration')),
-    ).toHaveLength(3);
-    expect(backend().production.state.received).toEqual([]);
+    expect(backend.test.state.received.filter((r) => r.url.startsWith('/api/UserRegistration'))).toHaveLength(
+      3,
+    );
+    expect(backend.production.state.received).toEqual([]);
     expect(telemetry.events).toEqual([]);
     expect(telemetry.errors).toEqual([]);
   });
@@ -147,8 +151,7 @@ describe('the account creation', () => {
 });
 
 describe('the recovery request', () => {
-  const get = () =>
-    backend().production.state.requests.filter((r) => r.url.startsWith('/api/RestorePassword'));
+  const get = () => backend.production.state.requests.filter((r) => r.url.startsWith('/api/RestorePassword'));
 
   it('sends the address encoded and names the sender of the account region', async () => {
     await requestRecoveryPassword('conductor.cl@zentav.test');

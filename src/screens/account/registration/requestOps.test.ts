@@ -1,14 +1,18 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { t } from '../../../i18n';
-import { pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { i18n, t } from '../../../i18n';
+import { clearAlerts, pendingAlerts, pressAlertButton } from '../../../platform/alert/index.web';
 import { devPost } from '../../../test/localBackend';
 import { telemetry } from '../../../test/telemetry';
-import { localBackendCases } from './opsTestKit';
+import { withLocalBackend } from '../../../test/withLocalBackend';
 import { EMPTY_FORM, type FormUserData } from './registrationState';
 import { requestPlateRegistered, userRequestRegistration, type RequestHooks } from './requestOps';
 
-const backend = localBackendCases();
+const backend = withLocalBackend();
+beforeEach(() => {
+  clearAlerts();
+  i18n.locale = 'es-MX';
+});
 
 const BR: FormUserData = {
   ...EMPTY_FORM,
@@ -31,10 +35,9 @@ function hooks() {
 }
 
 const lastAlert = () => pendingAlerts().at(-1)!;
-const sent = () =>
-  backend().production.state.received.filter((r) => r.url === '/api/UserRegistrationRequest');
+const sent = () => backend.production.state.received.filter((r) => r.url === '/api/UserRegistrationRequest');
 const next = (body: Record<string, unknown>) =>
-  devPost(backend().production, '__dev/next', { api: 'plain', ...body });
+  devPost(backend.production, '__dev/next', { api: 'plain', ...body });
 
 describe('the plate check', () => {
   it('counts a fleet plate as registered, an unknown one not, and a failed check not, reported', async () => {
@@ -105,7 +108,7 @@ describe('the Brazilian request', () => {
     expect(calls).toEqual(['invalid:formPlaca,formCPF,formName,formCel']);
     expect(lastAlert()).toMatchObject({ message: t('userRegisterAlerts.errorFieldsEmpty') });
     expect(
-      backend().production.state.requests.filter((r) => r.url.startsWith('/api/PlateRegistration')),
+      backend.production.state.requests.filter((r) => r.url.startsWith('/api/PlateRegistration')),
     ).toEqual([]);
   });
 
