@@ -8,14 +8,8 @@ import {
   requestAttributes,
   validateRegisterData,
 } from './requestForms';
+import { BRAZILIAN_FORM as BR } from './requestFixtures';
 
-const BR: FormUserData = {
-  ...EMPTY_FORM,
-  formPlaca: 'FTE1A23',
-  formCPF: '52998224725',
-  formName: 'Rafael Souza',
-  formCel: '+5511987654321',
-};
 const MX: FormUserData = {
   ...EMPTY_FORM,
   formVIN: '3N1CN8AE9RL000777',

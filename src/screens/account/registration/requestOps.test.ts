@@ -6,6 +6,7 @@ import { devPost } from '../../../test/localBackend';
 import { telemetry } from '../../../test/telemetry';
 import { withLocalBackend } from '../../../test/withLocalBackend';
 import { EMPTY_FORM, type FormUserData } from './registrationState';
+import { BRAZILIAN_FORM as BR } from './requestFixtures';
 import { requestPlateRegistered, userRequestRegistration, type RequestHooks } from './requestOps';
 
 const backend = withLocalBackend();
@@ -14,13 +15,6 @@ beforeEach(() => {
   i18n.locale = 'es-MX';
 });
 
-const BR: FormUserData = {
-  ...EMPTY_FORM,
-  formPlaca: 'FTE1A23',
-  formCPF: '52998224725',
-  formName: 'Rafael Souza',
-  formCel: '+5511987654321',
-};
 const PE: FormUserData = { ...EMPTY_FORM, formPlaca: 'PEN902', formEnterprise: 'Andina' };
 
 function hooks() {
