@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
@@ -12,61 +11,35 @@ import {
   typeInto,
   typeDate,
 } from './fixtures';
+import { opened, recordOpening } from './device';
 import type { Harness } from './harness';
+import { acceptNews, switchDemoOn, typeLogin, visible } from './loginWalk';
+import { DRIVERS, PLACES, setPosition, type Driver } from './supplierWalk';
+import { catalogue, lookup } from './texts';
+import { openDrawer } from './topBar';
 
 // The favourites screen as a driver reaches it: a cold start, the login, the main menu's side drawer and its
 // favourites entry; the local back end holds each driver's favourites.
 
-type Catalogue = Record<string, unknown>;
-const catalogue = (tag: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../src/i18n/catalogues/${tag}.json`, import.meta.url), 'utf8'),
-  ) as Catalogue;
 const ES = catalogue('es-MX');
-const lookup = (tree: Catalogue, key: string) =>
-  String(key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], tree));
 const es = (key: string) => lookup(ES, key);
 
 type Z = {
   __zentav: {
-    Navigation: { visibleComponents(): { componentName: string }[] };
     store: { getState(): { demo: { favorites: { id: unknown }[] } }; dispatch(action: unknown): void };
     actions: { updateFavorites(list: unknown[]): unknown };
   };
-  __opened: string[];
-};
-
-const DRIVERS = {
-  mx: ['conductor.mx@zentav.test', 'Conductor#2024'],
-  pe: ['conductor.pe@zentav.test', 'Conductor#2024'],
-  br: ['motorista.br@zentav.test', 'Motorista#2024'],
-} as const;
-type Driver = keyof typeof DRIVERS;
-const PLACES: Record<Driver, { latitude: number; longitude: number }> = {
-  mx: { latitude: 19.4326, longitude: -99.1332 },
-  pe: { latitude: -12.0464, longitude: -77.0428 },
-  br: { latitude: -23.5505, longitude: -46.6333 },
 };
 
 test.beforeEach(async ({ harness, page }) => {
   await resetBackend(harness);
   await page.addInitScript(() => {
     globalThis.__ZENTAV_TEST_HOOKS__ = true;
-    // The directions hand-off opens the map application's address in another window: recorded instead.
-    const w = window as unknown as Z;
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
   });
+  // The directions hand-off opens the map application's address in another window: recorded instead.
+  await page.addInitScript(recordOpening);
 });
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
-const opened = (page: Page) => page.evaluate(() => [...(globalThis as unknown as Z).__opened]);
 const storedFavorites = (page: Page) =>
   page.evaluate(() =>
     (globalThis as unknown as Z).__zentav.store.getState().demo.favorites.map((f) => String(f.id)),
@@ -84,46 +57,25 @@ function recordFavoriteCalls(page: Page) {
 
 /** From a cold start, the browser's position allowed, through the login (demonstration mode held on) to the menu. */
 async function signIn(page: Page, driver: Driver, { demo = false, position = true } = {}) {
-  await page.context().grantPermissions(['geolocation']);
-  if (position) await page.context().setGeolocation(PLACES[driver]);
-  else
-    await page.addInitScript(() => {
-      navigator.geolocation.getCurrentPosition = (_ok, fail) =>
-        fail?.({ code: 2, message: 'Position unavailable' } as GeolocationPositionError);
-    });
+  await setPosition(page, driver, position ? 'set' : 'none');
   const [user, pass] = DRIVERS[driver];
   await openLogin(page);
   if (demo) {
-    await page.getByTestId('login-submit').click({ delay: 2300 });
-    await alertDialog(page).getByRole('button').first().click();
+    await switchDemoOn(page);
     await expect(alertDialog(page)).toHaveCount(0);
   }
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, user, pass);
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   await expect(page.getByTestId('main-menu-logo')).toBeVisible();
   if (driver === 'br') {
-    const accept = page.getByTestId('news-accept');
-    const deadline = Date.now() + 2000;
-    while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-    if (await accept.isVisible()) await accept.click();
+    await acceptNews(page, 2000);
     await expect(page.getByTestId('news')).toHaveCount(0);
   }
 }
 
 /** The shown screen's menu button, then the drawer's favourites entry. */
 async function openFavorites(page: Page) {
-  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
-  await page.waitForTimeout(150);
-  await page.getByTestId('topbar-sideMenuBtn').filter({ visible: true }).click();
-  const menu = page.getByTestId('side-menu');
-  await expect
-    .poll(async () => {
-      const box = await menu.boundingBox();
-      return box ? Math.round(box.x + box.width) : -1;
-    })
-    .toBe(page.viewportSize()!.width);
+  await openDrawer(page);
   await page.getByTestId('side-drawer').getByTestId('drawer-favorites').click();
   await expect.poll(() => visible(page)).toContain('com.zentav.Favorites');
   await expect(page.getByTestId('favorites-screen')).toBeVisible();

@@ -5,6 +5,7 @@ import { pullDown } from './gestures';
 import type { Harness } from './harness';
 import { acceptNews, switchDemoOn, typeLogin } from './loginWalk';
 import { catalogue, lookup, type Catalogue } from './texts';
+import { pressTopBar } from './topBar';
 
 export const BR = { user: 'motorista.br@zentav.test', pass: 'Motorista#2024' };
 
@@ -26,11 +27,7 @@ export async function signIn(page: Page, { demo = false } = {}) {
   await acceptNews(page, 3000);
 }
 
-export async function pressTopBar(page: Page, id: 'sideMenuBtn' | 'backPress') {
-  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
-  await page.waitForTimeout(150);
-  await page.getByTestId(`topbar-${id}`).filter({ visible: true }).click();
-}
+export { pressTopBar };
 
 /** Signed in from a cold start, on the fines list from its tile. */
 export async function signInToFines(page: Page, options: { demo?: boolean } = {}) {

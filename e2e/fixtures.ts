@@ -59,13 +59,22 @@ export const test = base.extend<{ consoleErrors: string[]; consoleWarnings: stri
   },
 );
 
-/** A development endpoint of the production instance: a GET, or a POST of `body`; its answer as JSON. */
-export async function dev<T = unknown>(harness: Harness, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
+const devCall = (harness: Harness, path: string, body?: unknown) =>
+  fetch(`${harness.production.addresses.devices}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+
+/** A development endpoint of the production instance: a GET, or a POST of `body`; its answer as JSON. */
+export async function dev<T = unknown>(harness: Harness, path: string, body?: unknown): Promise<T> {
+  return (await (await devCall(harness, path, body)).json()) as T;
+}
+
+/** As `dev`, and the endpoint must answer with success. */
+export async function devOk<T = unknown>(harness: Harness, path: string, body?: unknown): Promise<T> {
+  const res = await devCall(harness, path, body);
+  expect(res.ok).toBe(true);
   return (await res.json()) as T;
 }
 

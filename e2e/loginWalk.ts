@@ -44,10 +44,15 @@ export async function switchDemoOn(page: Page) {
   await alertDialog(page).getByRole('button').first().click();
 }
 
-/** The Brazilian news pop-up shows once per install over the main menu: accepted if it shows within `withinMs`. */
+/**
+ * The Brazilian news pop-up shows once per install over the main menu: accepted if it shows within `withinMs`.
+ * Whether it showed.
+ */
 export async function acceptNews(page: Page, withinMs: number) {
   const accept = page.getByTestId('news-accept');
   const deadline = Date.now() + withinMs;
   while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-  if (await accept.isVisible()) await accept.click();
+  if (!(await accept.isVisible())) return false;
+  await accept.click();
+  return true;
 }

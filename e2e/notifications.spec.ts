@@ -2,26 +2,26 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   alertDialog,
+  devOk,
   expect,
   openLogin,
   resetBackend,
   screenshot,
   settledBox,
   test,
-  typeInto,
 } from './fixtures';
+import { IPHONE_UA, opened, recordOpening } from './device';
 import type { Harness } from './harness';
+import { pressTopBar } from './topBar';
+import { acceptNews, typeLogin, visible } from './loginWalk';
 
 interface Hooks {
-  Navigation: {
-    visibleComponents(): { componentName: string; componentId: string }[];
-  };
   store: { getState(): Record<string, Record<string, unknown>>; dispatch(action: unknown): void };
   actions: Record<string, (...args: unknown[]) => unknown>;
   helpers: Record<string, (...args: unknown[]) => unknown>;
   sessionGlobals: Record<string, unknown>;
 }
-type Z = { __zentav: Hooks; __opened: string[] };
+type Z = { __zentav: Hooks };
 
 const PASS = { mx: 'Conductor#2024', br: 'Motorista#2024' };
 const DRIVERS = {
@@ -32,36 +32,19 @@ const DRIVERS = {
 } as const;
 type Driver = keyof typeof DRIVERS;
 
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
 test.beforeEach(async ({ harness, page }) => {
   await resetBackend(harness);
   await page.addInitScript(() => {
     globalThis.__ZENTAV_TEST_HOOKS__ = true;
-    // Links open in a new tab: record them and open nothing.
-    const w = window as unknown as Z;
-    w.__opened = [];
-    window.open = ((url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
   });
+  // Links open in a new tab: recorded, nothing opens.
+  await page.addInitScript(recordOpening);
 });
 
-async function dev(harness: Harness, path: string, body?: unknown) {
-  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-  return res.json() as Promise<unknown>;
-}
 const toggle = (harness: Harness, body: Record<string, unknown>) =>
-  dev(harness, '__dev/notifications/switch', body);
+  devOk(harness, '__dev/notifications/switch', body);
 /** The Notifications calls so far, as "METHOD address". */
-const calls = async (harness: Harness) => (await dev(harness, '__dev/notifications/calls')) as string[];
+const calls = async (harness: Harness) => (await devOk(harness, '__dev/notifications/calls')) as string[];
 const allPages = async (harness: Harness) =>
   (await calls(harness))
     .filter((c) => c.startsWith('GET Notifications?'))
@@ -70,48 +53,26 @@ const allPages = async (harness: Harness) =>
 const menuPages = new WeakMap<Harness, number>();
 const pages = async (harness: Harness) => (await allPages(harness)).slice(menuPages.get(harness) ?? 0);
 const puts = async (harness: Harness) =>
-  ((await dev(harness, '__dev/received')) as { method: string; url: string; body: unknown }[]).filter(
+  ((await devOk(harness, '__dev/received')) as { method: string; url: string; body: unknown }[]).filter(
     (r) => r.method === 'PUT' && r.url.startsWith('/api/Notifications'),
   );
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
 const storeState = (page: Page) => page.evaluate(() => (window as unknown as Z).__zentav.store.getState());
 const currentScreen = (page: Page) =>
   page.evaluate(() => (window as unknown as Z).__zentav.sessionGlobals.currentScreen as string);
-const opened = (page: Page) => page.evaluate(() => (window as unknown as Z).__opened);
 const card = (page: Page, id: number) => page.getByTestId(`notification-${id}-card`);
 const busy = (page: Page) => page.getByTestId('notifications-busy');
 
 async function signIn(page: Page, harness: Harness, driver: Driver) {
   await openLogin(page);
   const [user, pass] = DRIVERS[driver];
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, user, pass);
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   await expect.poll(async () => (await allPages(harness)).length).toBeGreaterThan(0);
   menuPages.set(harness, (await allPages(harness)).length);
   // A Brazilian driver reads the main menu's news first, where it shows.
-  if (driver === 'br') {
-    const accept = page.getByTestId('news-accept');
-    const shown = await accept
-      .waitFor({ state: 'visible', timeout: 3_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) {
-      await accept.click();
-      await expect(page.getByTestId('news')).toHaveCount(0);
-    }
-  }
-}
-
-async function pressTopBar(page: Page, id: 'sideMenuBtn' | 'backPress') {
-  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
-  await page.waitForTimeout(150);
-  await page.getByTestId(`topbar-${id}`).filter({ visible: true }).click();
+  if (driver === 'br' && (await acceptNews(page, 3000)))
+    await expect(page.getByTestId('news')).toHaveCount(0);
 }
 
 /** Opens the list as a driver does: the side drawer's notifications entry. */
@@ -211,7 +172,7 @@ test.describe('notifications list', () => {
     await pressTopBar(page, 'sideMenuBtn');
     await page.getByTestId('side-drawer').getByTestId('drawer-notifications').click();
     await expect(page.getByTestId('side-drawer')).toBeHidden();
-    expect((await visible(page)).filter((n) => n === 'com.zentav.Notifications')).toHaveLength(1);
+    expect((await visible(page))!.filter((n) => n === 'com.zentav.Notifications')).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -317,9 +278,7 @@ test.describe('demonstration mode', () => {
     await expect(alertDialog(page)).toContainText('modo demostración activado');
     await alertDialog(page).getByRole('button').first().click();
     const [user, pass] = DRIVERS.mx;
-    await typeInto(page.getByTestId('login-user'), user);
-    await typeInto(page.getByTestId('login-pass'), pass);
-    await page.getByTestId('login-submit').click();
+    await typeLogin(page, user, pass);
     await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   }
 

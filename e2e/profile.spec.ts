@@ -13,6 +13,8 @@ import {
 } from './fixtures';
 import { expectAccessible } from './axe';
 import type { Harness } from './harness';
+import { pressTopBar } from './topBar';
+import { acceptNews, switchDemoOn, typeLogin } from './loginWalk';
 
 type W = {
   __zentav: {
@@ -60,29 +62,10 @@ async function clear(field: Locator) {
 
 async function signIn(page: Page, [user, pass]: readonly [string, string], demo = false) {
   await openLogin(page);
-  if (demo) {
-    await page.getByTestId('login-submit').click({ delay: 2300 });
-    await alertDialog(page).getByRole('button').first().click();
-  }
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
-  const news = page.getByTestId('news-accept');
-  const logo = page.getByTestId('main-menu-logo');
-  await expect(logo).toBeVisible({ timeout: 15_000 });
-  if (user.includes('.br@')) {
-    const shown = await news
-      .waitFor({ state: 'visible', timeout: 3_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) await news.click();
-  }
-}
-
-async function pressTopBar(page: Page, id: 'sideMenuBtn' | 'backPress') {
-  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
-  await page.waitForTimeout(150);
-  await page.getByTestId(`topbar-${id}`).filter({ visible: true }).click();
+  if (demo) await switchDemoOn(page);
+  await typeLogin(page, user, pass);
+  await expect(page.getByTestId('main-menu-logo')).toBeVisible({ timeout: 15_000 });
+  if (user.includes('.br@')) await acceptNews(page, 3000);
 }
 
 /** From the main menu through the side drawer's profile entry. */

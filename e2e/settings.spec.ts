@@ -13,6 +13,8 @@ import {
 } from './fixtures';
 import { expectAccessible } from './axe';
 import type { Harness } from './harness';
+import { enterPinTwice, switchDemoOn, typeLogin, typePin, visible } from './loginWalk';
+import { openDrawer, pressTopBar } from './topBar';
 
 interface Hooks {
   Navigation: {
@@ -39,10 +41,6 @@ test.beforeEach(async ({ harness, page }) => {
   });
 });
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as W).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
 const state = (page: Page) => page.evaluate(() => (window as unknown as W).__zentav.store.getState());
 const signedInUser = async (page: Page) =>
   (await state(page)).user.user as { user: string; pass: string } | null;
@@ -62,12 +60,8 @@ const received = async (harness: Harness, endpoint: string, method: string) =>
   );
 
 /** From the login screen shown: the driver's e-mail and password, the remember box, and the main menu. */
-async function submitLogin(page: Page, user: string, pass = PASS, remember = false) {
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  if (remember) await page.getByRole('checkbox', { name: 'Recordar mis datos' }).click();
-  await page.getByTestId('login-submit').click();
-}
+const submitLogin = (page: Page, user: string, pass = PASS, remember = false) =>
+  typeLogin(page, user, pass, remember);
 
 async function signIn(page: Page, user: string, options: { remember?: boolean; pin?: string } = {}) {
   await openLogin(page);
@@ -76,37 +70,11 @@ async function signIn(page: Page, user: string, options: { remember?: boolean; p
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
 }
 
-async function typePin(page: Page, digits: string) {
-  for (const d of digits) await page.getByTestId(`pin-key-${d}`).click();
-}
-
 async function setUpPin(page: Page, digits: string) {
   await expect(page.getByTestId('pin-setup')).toBeVisible();
   await expect.poll(async () => (await page.getByTestId('pin-setup').boundingBox())?.x).toBe(0);
-  await typePin(page, digits);
-  await page.getByTestId('pin-next').click();
-  await typePin(page, digits);
-  await page.getByTestId('pin-next').click();
+  await enterPinTwice(page, digits);
   await alertDialog(page).getByRole('button').first().click();
-}
-
-/** Presses a top-bar button of the shown screen once its module has loaded and drawn. */
-async function pressTopBar(page: Page, id: 'sideMenuBtn' | 'backPress') {
-  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
-  await page.waitForTimeout(150);
-  await page.getByTestId(`topbar-${id}`).filter({ visible: true }).click();
-}
-
-async function openDrawer(page: Page) {
-  await pressTopBar(page, 'sideMenuBtn');
-  await expect(page.getByTestId('side-drawer')).toBeVisible();
-  const width = page.viewportSize()!.width;
-  await expect
-    .poll(async () => {
-      const box = await page.getByTestId('side-menu').boundingBox();
-      return box ? Math.round(box.x + box.width) : -1;
-    })
-    .toBe(width);
 }
 
 async function fromDrawer(page: Page, entry: string, screen: string) {
@@ -478,8 +446,7 @@ test.describe('account deletion', () => {
 
 test('demonstration mode: the password change and the deletion send nothing', async ({ page, harness }) => {
   await openLogin(page);
-  await page.getByTestId('login-submit').click({ delay: 2300 });
-  await alertDialog(page).getByRole('button').first().click();
+  await switchDemoOn(page);
   await submitLogin(page, MX);
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   await openSettings(page);

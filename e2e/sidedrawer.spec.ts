@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { alertDialog, devOk, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import { expectAccessible } from './axe';
+import { dialled, IPHONE_UA, recordDialling } from './device';
 import type { Harness } from './harness';
+import { acceptNews, typeLogin, visible } from './loginWalk';
+import { openDrawer, pressTopBar } from './topBar';
 
 interface Hooks {
-  Navigation: { visibleComponents(): { componentName: string }[] };
   store: {
     getState(): Record<string, Record<string, unknown>>;
     dispatch(action: unknown): void;
@@ -12,7 +14,7 @@ interface Hooks {
   actions: Record<string, (...args: unknown[]) => unknown>;
   sessionGlobals: Record<string, unknown>;
 }
-type W = { __zentav: Hooks; __dialled: string[]; navigation: EventTarget };
+type W = { __zentav: Hooks };
 
 const PASS = 'Conductor#2024';
 const BR_PASS = 'Motorista#2024';
@@ -26,34 +28,13 @@ const DRIVERS = {
   brNoNumber: ['semnumero.br@zentav.test', BR_PASS],
 } as const;
 
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
 test.beforeEach(async ({ harness, page }) => {
   await resetBackend(harness);
   await page.addInitScript(() => {
     globalThis.__ZENTAV_TEST_HOOKS__ = true;
-    // A page cannot dial: record each tel: navigation and keep the page where it is.
-    const w = window as unknown as W;
-    w.__dialled = [];
-    w.navigation.addEventListener('navigate', (event: Event) => {
-      const url = (event as Event & { destination: { url: string } }).destination.url;
-      if (!url.startsWith('tel:')) return;
-      w.__dialled.push(url);
-      event.preventDefault();
-    });
   });
+  await page.addInitScript(recordDialling);
 });
-
-async function dev(harness: Harness, path: string, body?: unknown) {
-  const res = await fetch(`${harness.production.addresses.devices}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-  return res.json() as Promise<unknown>;
-}
 
 interface Report {
   type: string;
@@ -62,43 +43,27 @@ interface Report {
   attributes?: Record<string, string>;
 }
 const events = async (harness: Harness, name: string) =>
-  ((await dev(harness, '__dev/telemetry?kind=analytics')) as Report[])
+  ((await devOk(harness, '__dev/telemetry?kind=analytics')) as Report[])
     .filter((r) => r.type === 'event' && r.name === name)
     .map((r) => r.params);
 const crashes = async (harness: Harness, section: string) =>
-  ((await dev(harness, '__dev/telemetry?kind=crash')) as Report[]).filter(
+  ((await devOk(harness, '__dev/telemetry?kind=crash')) as Report[]).filter(
     (r) => r.type === 'error' && r.attributes?.SideDrawerSection === section,
   );
 const mileageUpdates = async (harness: Harness) =>
-  ((await dev(harness, '__dev/mileage')) as { updates: unknown[] }).updates;
+  ((await devOk(harness, '__dev/mileage')) as { updates: unknown[] }).updates;
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as W).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
 const storeState = (page: Page) => page.evaluate(() => (window as unknown as W).__zentav.store.getState());
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as W).__dialled);
 const drawer = (page: Page) => page.getByTestId('side-drawer');
 const topBar = (page: Page) => page.getByTestId('top-bar').filter({ visible: true });
 
 /** Types the driver's credentials on the login screen shown and waits for the main menu. */
 async function submitLogin(page: Page, [user, pass]: readonly [string, string]) {
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, user, pass);
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   // A Brazilian driver reads the news first, which the main menu shows once on a device.
-  if (user.includes('.br@')) {
-    const accept = page.getByTestId('news-accept');
-    const shown = await accept
-      .waitFor({ state: 'visible', timeout: 3_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) {
-      await accept.click();
-      await expect(page.getByTestId('news')).toHaveCount(0);
-    }
-  }
+  if (user.includes('.br@') && (await acceptNews(page, 3000)))
+    await expect(page.getByTestId('news')).toHaveCount(0);
 }
 
 async function signIn(page: Page, driver: readonly [string, string]) {
@@ -106,30 +71,10 @@ async function signIn(page: Page, driver: readonly [string, string]) {
   await submitLogin(page, driver);
 }
 
-/** Presses a top-bar button of the shown screen, which hears its buttons once its module has loaded and drawn. */
-async function pressTopBar(page: Page, id: 'sideMenuBtn' | 'backPress') {
-  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
-  await page.waitForTimeout(150);
-  await page.getByTestId(`topbar-${id}`).filter({ visible: true }).click();
-}
-
 /** Back to the main menu from a module screen, as the driver goes. */
 async function back(page: Page) {
   await pressTopBar(page, 'backPress');
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
-}
-
-/** Opens the drawer with the shown screen's menu button, and waits until it has slid fully in. */
-async function openDrawer(page: Page) {
-  await pressTopBar(page, 'sideMenuBtn');
-  await expect(drawer(page)).toBeVisible();
-  const width = page.viewportSize()!.width;
-  await expect
-    .poll(async () => {
-      const box = await page.getByTestId('side-menu').boundingBox();
-      return box ? Math.round(box.x + box.width) : -1;
-    })
-    .toBe(width);
 }
 
 async function expectDrawerClosed(page: Page) {
@@ -449,7 +394,7 @@ test.describe('mileage', () => {
   });
 
   test('success false shows the failure alert with its event', async ({ page, harness }) => {
-    await dev(harness, '__dev/mileage', { update: 'unsuccessful' });
+    await devOk(harness, '__dev/mileage', { update: 'unsuccessful' });
     await signIn(page, DRIVERS.mx);
     await openMileage(page, '500');
     await typeKm(page, '12a3');
@@ -466,7 +411,7 @@ test.describe('mileage', () => {
     page,
     harness,
   }) => {
-    await dev(harness, '__dev/mileage', { update: 'error' });
+    await devOk(harness, '__dev/mileage', { update: 'error' });
     await signIn(page, DRIVERS.mx);
     await openMileage(page, '500');
     await typeKm(page, '700');
@@ -506,7 +451,7 @@ test.describe('mileage', () => {
   });
 
   test('a late read of the first vehicle is dropped once the second is chosen', async ({ page, harness }) => {
-    await dev(harness, '__dev/mileage', { readDelayMs: 1500, delayVehicle: 1101 });
+    await devOk(harness, '__dev/mileage', { readDelayMs: 1500, delayVehicle: 1101 });
     await signIn(page, DRIVERS.mx);
     await openDrawer(page);
     await drawer(page).getByTestId('drawer-km').click();
@@ -564,7 +509,7 @@ test.describe('policies', () => {
 
   for (const mode of ['privacyOnly', 'nonHttp', 'unsuccessful'] as const) {
     test(`${mode}: the privacy link shows the alert and opens nothing`, async ({ page, harness }) => {
-      await dev(harness, '__dev/policies', { mode });
+      await devOk(harness, '__dev/policies', { mode });
       await signIn(page, DRIVERS.mx);
       await openDrawer(page);
       let popups = 0;

@@ -1,15 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import { dialled, IPHONE_UA, recordDialling } from './device';
 import type { Harness } from './harness';
-
-interface Hooks {
-  Navigation: {
-    setRoot(layout: unknown): Promise<string>;
-    visibleComponents(): { componentName: string }[];
-  };
-}
-type W = { __zentav: Hooks; __dialled: string[]; navigation: EventTarget };
+import { visible } from './loginWalk';
 
 /** What the local back end answers per country code. */
 const served = (
@@ -21,9 +15,6 @@ const served = (
 // The numbers built into a build without VITE_SOS_NUMBER_* settings.
 const BUILT_IN = ['08000000001', '8000000001', '080000001', '800000001', '018000000001'];
 
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
 // The dialler's address as the page navigates to it (the platform drops blanks, which a tel: address cannot hold).
 const telAddress = (number: string, form = 'tel:') => `${form}${number.replace(/\s/g, '')}`;
 
@@ -31,23 +22,9 @@ test.beforeEach(async ({ harness, page }) => {
   await resetBackend(harness);
   await page.addInitScript(() => {
     globalThis.__ZENTAV_TEST_HOOKS__ = true;
-    // A page cannot dial: record each tel: navigation and keep the page where it is.
-    const w = window as unknown as W;
-    w.__dialled = [];
-    w.navigation.addEventListener('navigate', (event: Event) => {
-      const url = (event as Event & { destination: { url: string } }).destination.url;
-      if (!url.startsWith('tel:')) return;
-      w.__dialled.push(url);
-      event.preventDefault();
-    });
   });
+  await page.addInitScript(recordDialling);
 });
-
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as W).__dialled);
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as W).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
 
 /** The login screen as the root, as after a log-out, then its SOS button. */
 async function openSos(page: Page) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { dev, expect, openLogin, typeInto } from './fixtures';
+import { dev, expect, openLogin } from './fixtures';
 import type { Harness } from './harness';
+import { acceptNews, switchDemoOn, typeLogin, visible } from './loginWalk';
 
 /** What the supplier journeys share: the drivers, their places, the walk to the map and what it shows. */
 
@@ -28,10 +29,7 @@ export const PLACES: Record<Driver, { latitude: number; longitude: number }> = {
   br: { latitude: -23.5505, longitude: -46.6333 },
 };
 
-export const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
+export { visible };
 
 export const searches = async (harness: Harness) =>
   (await dev(harness, '__dev/suppliers/queries')) as string[];
@@ -39,23 +37,11 @@ export const searches = async (harness: Harness) =>
 export async function signIn(page: Page, driver: Driver, { demo = false } = {}) {
   const [user, pass] = DRIVERS[driver];
   await openLogin(page);
-  // Held for two seconds, the sign-in button switches demonstration mode on.
-  if (demo) {
-    await page.getByTestId('login-submit').click({ delay: 2300 });
-    await page.getByRole('alertdialog').getByRole('button').first().click();
-  }
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
+  if (demo) await switchDemoOn(page);
+  await typeLogin(page, user, pass);
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   await expect(page.getByTestId('main-menu-logo')).toBeVisible();
-  // The Brazilian news pop-up shows once per install over the main menu.
-  if (driver === 'br') {
-    const accept = page.getByTestId('news-accept');
-    const deadline = Date.now() + 2000;
-    while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-    if (await accept.isVisible()) await accept.click();
-  }
+  if (driver === 'br') await acceptNews(page, 2000);
 }
 
 /** The browser's position set, or a position that fails. */
