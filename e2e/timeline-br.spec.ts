@@ -417,15 +417,26 @@ test.describe('demonstration mode', () => {
     await page.getByTestId('tickets-screen').getByTestId(`ticket-card-${index}`).click();
     await expect(page.getByTestId('sac-timeline')).toBeVisible();
   };
+  /** Signed in with demonstration mode held on, from the services tile to the in-progress request at `index`. */
+  const openDemo = async (page: Page, index: number) => {
+    await signIn(page, true);
+    await openServices(page);
+    await tapDemo(page, index);
+  };
+  /** Nothing reached the back end, and back on the list the completed tab shows the request's number. */
+  const expectClosedInList = async (page: Page, harness: Harness, number: string) => {
+    expect(await calls(harness)).toEqual([]);
+    await back(page);
+    await page.getByTestId('tab-completed').click();
+    await expect(page.getByTestId('tickets-screen')).toContainText(number);
+  };
 
   test('"1384291": a check-in walks a step a second to the pick-up, then the check-out closes the request', async ({
     page,
     harness,
     consoleErrors,
   }) => {
-    await signIn(page, true);
-    await openServices(page);
-    await tapDemo(page, 1);
+    await openDemo(page, 1);
     await checkIn(page);
     const year = new Date().getFullYear();
     const date = `${year}-12-30T16:15:02.823`;
@@ -445,11 +456,7 @@ test.describe('demonstration mode', () => {
     await expect(page.getByTestId('sac-completed')).toBeVisible();
     await screenshot(page, 'timeline-br-completed');
     expect((await checkList(page))[6]).toMatchObject({ DateTime: date, Check: 2 });
-    // nothing reached the back end
-    expect(await calls(harness)).toEqual([]);
-    await back(page);
-    await page.getByTestId('tab-completed').click();
-    await expect(page.getByTestId('tickets-screen')).toContainText('1384291');
+    await expectClosedInList(page, harness, '1384291');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -458,9 +465,7 @@ test.describe('demonstration mode', () => {
     harness,
     consoleErrors,
   }) => {
-    await signIn(page, true);
-    await openServices(page);
-    await tapDemo(page, 0);
+    await openDemo(page, 0);
     await page.getByTestId('sac-cancel').click();
     await alertButton(page, text('generalText.yes')).click();
     await alertButton(page, text('generalText.no')).click();
@@ -469,10 +474,7 @@ test.describe('demonstration mode', () => {
     await expect(page.getByTestId('sac-timeline')).toContainText(text('QelSacTimeLine.generalMessages.9'));
     await expect(page.getByTestId('sac-timeline')).toContainText('1384293');
     await expect(page.getByTestId('sac-cancel')).toHaveCount(0);
-    expect(await calls(harness)).toEqual([]);
-    await back(page);
-    await page.getByTestId('tab-completed').click();
-    await expect(page.getByTestId('tickets-screen')).toContainText('1384293');
+    await expectClosedInList(page, harness, '1384293');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -510,9 +512,7 @@ test.describe('demonstration mode', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page, true);
-    await openServices(page);
-    await tapDemo(page, 1);
+    await openDemo(page, 1);
     await checkIn(page);
     await back(page);
     await expect(page.getByTestId('tickets-screen')).toBeVisible();
