@@ -3,6 +3,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, resetBackend, screenshot, test, walkToLogin, typeInto } from './fixtures';
 import type { Harness } from './harness';
+import { visible } from './loginWalk';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
 const VIEWPORT = { x: 0, y: 0, width: 390, height: 844 };
@@ -13,12 +14,6 @@ test.beforeEach(async ({ harness, page }) => {
     globalThis.__ZENTAV_TEST_HOOKS__ = true;
   });
 });
-
-type Z = { __zentav: { Navigation: { visibleComponents(): { componentName: string }[] } } };
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
 
 /** Holds every request to `pattern` until `release` is called. */
 async function hold(page: Page, pattern: string) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, dev, expect, openLogin, resetBackend, test, typeInto } from './fixtures';
+import { alertDialog, dev, expect, openLogin, resetBackend, test } from './fixtures';
 import type { Harness } from './harness';
+import { typeLogin } from './loginWalk';
 
 // A list whose load failed never says "nothing there": that is for a successful empty answer only.
 
@@ -13,9 +14,7 @@ test.beforeEach(async ({ harness, page }) => {
 
 async function signIn(page: Page) {
   await openLogin(page);
-  await typeInto(page.getByTestId('login-user'), 'conductor.mx@zentav.test');
-  await typeInto(page.getByTestId('login-pass'), 'Conductor#2024');
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, 'conductor.mx@zentav.test', 'Conductor#2024');
   await expect(page.getByTestId('tile-open-Tickets')).toBeVisible();
 }
 

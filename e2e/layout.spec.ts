@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openLogin, resetBackend, screenshot, settledBox, test, typeInto } from './fixtures';
+import { expect, openLogin, resetBackend, screenshot, settledBox, test } from './fixtures';
+import { typeLogin } from './loginWalk';
 
 // What a driver sees at a phone's width: rows that fit, layers that cover, fields that line up.
 
@@ -12,9 +13,7 @@ test.beforeEach(async ({ harness, page }) => {
 
 async function signIn(page: Page, user: string, pass: string) {
   await openLogin(page);
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, user, pass);
 }
 
 async function openServices(page: Page) {

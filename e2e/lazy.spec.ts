@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, resetBackend, screenshot, test, walkToLogin, typeInto } from './fixtures';
+import { expect, resetBackend, screenshot, test, walkToLogin } from './fixtures';
+import { typeLogin } from './loginWalk';
 
 type Z = {
   __zentav: {
@@ -91,9 +92,7 @@ test('a sign-in whose client cannot be fetched says so and leaves the form usabl
   // The sign-in's client comes as a module of its own, fetched after the login has drawn: here it never arrives.
   await page.route(/\/signInDeps[-.][^/]*\.js/, (route) => route.abort());
   await walkToLogin(page);
-  await typeInto(page.getByTestId('login-user'), 'conductor.mx@zentav.test');
-  await typeInto(page.getByTestId('login-pass'), 'Conductor#2024');
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, 'conductor.mx@zentav.test', 'Conductor#2024');
   await expect(page.getByTestId('alert-dialog')).toContainText('Ocurrió un error con el servidor');
   await screenshot(page, 'lazy-signin-client-missing');
   await expect(page.getByTestId('login-user')).toHaveValue('conductor.mx@zentav.test');

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
 import type { Harness } from './harness';
+import { opened, recordOpening } from './device';
+import { expectScreen, switchDemoOn, typeLogin, visible } from './loginWalk';
 
 type State = Record<'credentials' | 'user' | 'userInfo' | 'demo' | 'tickets', Record<string, unknown>>;
 interface Hooks {
@@ -39,10 +41,6 @@ test.beforeEach(async ({ harness, page }) => {
 const state = (page: Page) => page.evaluate(() => (globalThis as unknown as Z).__zentav.store.getState());
 const globals = (page: Page) =>
   page.evaluate(() => ({ ...(globalThis as unknown as Z).__zentav.sessionGlobals }));
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
 const menuId = (page: Page) =>
   page.evaluate(
     () =>
@@ -50,9 +48,6 @@ const menuId = (page: Page) =>
         (c) => c.componentName === 'com.zentav.MainMenu',
       )?.componentId,
   );
-async function expectScreen(page: Page, name: string) {
-  await expect.poll(() => visible(page)).toContain(name);
-}
 const dispatch = (page: Page, creator: string, ...args: unknown[]) =>
   page.evaluate(
     ([c, a]) => {
@@ -65,9 +60,7 @@ const dispatch = (page: Page, creator: string, ...args: unknown[]) =>
 /** Signs in through the login screen, and waits for the main menu. */
 async function signIn(page: Page, driver: Driver) {
   const [user, pass] = DRIVERS[driver];
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, user, pass);
   await expectScreen(page, 'com.zentav.MainMenu');
   // drawn, once its module is in
   await expect(page.getByTestId('main-menu-logo')).toBeVisible();
@@ -110,18 +103,7 @@ const analyticsEvents = async (harness: Harness, name: string) =>
   (await events(harness)).filter((e) => e.kind === 'analytics' && e.name === name).map((e) => e.params);
 
 /** Records the addresses the app opens in another window instead of leaving the page for them. */
-async function recordOpenedWindows(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (globalThis as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const openedWindows = (page: Page) =>
-  page.evaluate(() => [...(globalThis as unknown as { __opened: string[] }).__opened]);
+const recordOpenedWindows = (page: Page) => page.addInitScript(recordOpening);
 
 test.describe('tiles by driver', () => {
   for (const [driver, expected, unread] of [
@@ -409,7 +391,7 @@ test.describe('the rating pop-up in Mexico', () => {
     await page.getByTestId('rating-send').click();
     await expect(rating(page)).toHaveCount(0);
     expect(await ratings(harness)).toMatchObject([{ Comments: 'Muy práctica', Evaluation: 10 }]);
-    expect(await openedWindows(page)).toEqual(['market://details?id=com.zentav']);
+    expect(await opened(page)).toEqual(['market://details?id=com.zentav']);
     const credentials = (await state(page)).credentials;
     expect(credentials).toMatchObject({ evaluatedApp: true, servicesCount: 2 });
     // rated for good: the next main menu asks no more
@@ -426,7 +408,7 @@ test.describe('the rating pop-up in Mexico', () => {
     await page.getByTestId('rating-send').click();
     await expect(rating(page)).toHaveCount(0);
     expect(await ratings(harness)).toMatchObject([{ Comments: '', Evaluation: 3 }]);
-    expect(await openedWindows(page)).toEqual([]);
+    expect(await opened(page)).toEqual([]);
     expect((await state(page)).credentials.evaluatedApp).toBe(true);
   });
 
@@ -476,7 +458,7 @@ test.describe('the rating pop-up in Mexico', () => {
     await expect(page.getByTestId('rating-comment')).toHaveValue('Otra vez');
     await expect(page.getByTestId('rating-send')).toBeEnabled();
     // one POST, one store page, however the press went
-    expect(await openedWindows(page)).toEqual(['market://details?id=com.zentav']);
+    expect(await opened(page)).toEqual(['market://details?id=com.zentav']);
     expect((await state(page)).credentials.evaluatedApp).toBe(false);
   });
 
@@ -495,15 +477,14 @@ test.describe('the rating pop-up in Mexico', () => {
     release();
     await expect(rating(page)).toHaveCount(0);
     expect(await ratings(harness)).toHaveLength(1);
-    expect(await openedWindows(page)).toHaveLength(1);
+    expect(await opened(page)).toHaveLength(1);
   });
 });
 
 test.describe('demonstration mode', () => {
   async function demoSignIn(page: Page) {
     await openLogin(page);
-    await page.getByTestId('login-submit').click({ delay: 2300 });
-    await page.getByRole('alertdialog').getByRole('button').first().click();
+    await switchDemoOn(page);
     await signIn(page, 'mx');
   }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { dev, expect, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { dev, expect, resetBackend, screenshot, test } from './fixtures';
 import type { Harness } from './harness';
+import { typeLogin } from './loginWalk';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024', contract: 'MX-4410021' };
 
@@ -58,9 +59,7 @@ async function openApp(page: Page, harness: Harness): Promise<string> {
 
 /** The login form's test ids sit on the text inputs themselves. */
 async function fillLogin(page: Page) {
-  await typeInto(page.getByTestId('login-user'), MX.user);
-  await typeInto(page.getByTestId('login-pass'), MX.pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, MX.user, MX.pass);
 }
 
 async function signIn(page: Page) {

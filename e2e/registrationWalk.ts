@@ -5,19 +5,12 @@ import { alertDialog, dev, expect, screenshot, typeInto } from './fixtures';
 import type { Harness } from './harness';
 
 interface Hooks {
-  Navigation: { visibleComponents(): { componentName: string }[] };
   store: { getState(): { credentials: Record<string, unknown> } };
   currentLocale(): string;
 }
 type Z = { __zentav: Hooks };
 
-export const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Partial<Z>).__zentav?.Navigation.visibleComponents().map(
-      (c) => c.componentName,
-    ),
-  );
-export const expectScreen = (page: Page, name: string) => expect.poll(() => visible(page)).toEqual([name]);
+export { expectOnlyScreen as expectScreen, visible } from './loginWalk';
 export const locale = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Z).__zentav.currentLocale());
 export const countryCode = (page: Page) =>

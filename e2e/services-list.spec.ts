@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto, typeDate } from './fixtures';
+import { dev, expect, openLogin, resetBackend, screenshot, test, typeDate } from './fixtures';
 import type { Harness } from './harness';
+import { acceptNews, switchDemoOn, typeLogin, visible } from './loginWalk';
 
 type State = Record<'credentials' | 'tickets', Record<string, unknown>>;
 interface Hooks {
-  Navigation: { visibleComponents(): { componentName: string; componentId: string }[] };
   store: { getState(): State; dispatch(action: unknown): void };
   actions: Record<string, (...args: unknown[]) => unknown>;
 }
@@ -37,16 +37,9 @@ test.beforeEach(async ({ harness, page }) => {
 
 const queries = async (harness: Harness) => (await dev(harness, '__dev/services/queries')) as string[];
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
-
 async function signIn(page: Page, driver: keyof typeof DRIVERS) {
   const [user, pass] = DRIVERS[driver];
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, user, pass);
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
 }
 
@@ -64,12 +57,7 @@ async function openServices(page: Page, driver: keyof typeof DRIVERS) {
   await openLogin(page);
   await signIn(page, driver);
   // The Brazilian news pop-up shows once per install over the main menu, where the main menu has it.
-  if (driver === 'br') {
-    const accept = page.getByTestId('news-accept');
-    const deadline = Date.now() + 2000;
-    while (Date.now() < deadline && !(await accept.isVisible())) await page.waitForTimeout(100);
-    if (await accept.isVisible()) await accept.click();
-  }
+  if (driver === 'br') await acceptNews(page, 2000);
   await page.getByTestId('tile-open-Tickets').click();
   await expect(page.getByTestId('tickets-screen')).toBeVisible();
 }
@@ -261,8 +249,7 @@ test('a Peruvian card has no number row, and a vehicle offered nothing only clos
 
 test('demonstration mode shows the same requests on every vehicle', async ({ page }) => {
   await openLogin(page);
-  await page.getByTestId('login-submit').click({ delay: 2300 });
-  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await switchDemoOn(page);
   await signIn(page, 'mx');
   // The demonstration requests as the main menu stores them (a set-up, as the data set serves them).
   const demoTickets = (

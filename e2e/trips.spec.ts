@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import {
-  alertDialog,
-  dev,
-  expect,
-  openLogin,
-  resetBackend,
-  screenshot,
-  test,
-  typeInto,
-  typeDate,
-} from './fixtures';
+import { alertDialog, dev, expect, openLogin, resetBackend, screenshot, test, typeDate } from './fixtures';
 import type { Harness } from './harness';
-
-interface Hooks {
-  Navigation: { visibleComponents(): { componentName: string }[] };
-}
-type Z = { __zentav: Hooks };
+import { typeLogin, visible } from './loginWalk';
 
 const DRIVERS = {
   mx: ['conductor.mx@zentav.test', 'Conductor#2024'],
@@ -32,11 +18,6 @@ test.beforeEach(async ({ harness, page }) => {
   });
 });
 
-const visible = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.visibleComponents().map((c) => c.componentName),
-  );
-
 /** The trips calls the app made so far, as it joined their addresses. */
 const queries = async (harness: Harness, kind: 'trips' | 'lastposition' = 'trips') =>
   ((await dev(harness, '__dev/trips/queries')) as string[]).filter((q) => q.startsWith(`${kind}?`));
@@ -44,9 +25,7 @@ const queries = async (harness: Harness, kind: 'trips' | 'lastposition' = 'trips
 async function signIn(page: Page, driver: Driver) {
   const [user, pass] = DRIVERS[driver];
   await openLogin(page);
-  await typeInto(page.getByTestId('login-user'), user);
-  await typeInto(page.getByTestId('login-pass'), pass);
-  await page.getByTestId('login-submit').click();
+  await typeLogin(page, user, pass);
   await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
   await expect(page.getByTestId('main-menu-logo')).toBeVisible();
 }
