@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, resetBackend, screenshot, test } from './fixtures';
 import { expectOnlyScreen as expectScreen, enterPinTwice, typeLogin, typePin } from './loginWalk';
+import { openDrawer } from './topBar';
 
 const MX = { user: 'conductor.mx@zentav.test', pass: 'Conductor#2024' };
 
@@ -147,17 +148,9 @@ test('after a log-out the login is the root, and the next cold start leads throu
   await signIn(page);
   await expectScreen(page, 'com.zentav.MainMenu');
 
-  // The side drawer's log-out (its drawer is not built yet) makes the login screen the root so.
-  await page.evaluate(() =>
-    (globalThis as unknown as Z).__zentav.Navigation.setRoot({
-      root: {
-        stack: {
-          children: [{ component: { name: 'com.zentav.login', passProps: { cameFromMainMenu: true } } }],
-          options: { topBar: { visible: false } },
-        },
-      },
-    }),
-  );
+  // The side drawer's log-out makes the login screen the root.
+  await openDrawer(page);
+  await page.getByTestId('drawer-logout').click();
   await expectScreen(page, 'com.zentav.login');
   await flush(page);
 

@@ -59,7 +59,7 @@ const received = async (harness: Harness, endpoint: string, method: string) =>
     (r) => r.method === method && r.url.split('?')[0]!.endsWith(`/api/${endpoint}`),
   );
 
-/** From the login screen shown: the driver's e-mail and password, the remember box, and the main menu. */
+/** From the login screen shown: the driver's e-mail and password, the remember box, then the sign-in button. */
 const submitLogin = (page: Page, user: string, pass = PASS, remember = false) =>
   typeLogin(page, user, pass, remember);
 
