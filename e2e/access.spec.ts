@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { alertDialog, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { logOut, openDrawer } from './topBar';
 import type { Harness } from './harness';
 import { expectOnlyScreen as expectScreen, typeLogin } from './loginWalk';
 
@@ -117,24 +118,17 @@ test.describe('the onboarding carousel', () => {
 test('replayed from the side drawer, the carousel shows its slides and finishing returns to the main menu', async ({
   page,
 }) => {
-  await openApp(page);
-  await page.evaluate(() => {
-    void (globalThis as unknown as Z).__zentav.Navigation.setRoot({
-      root: {
-        stack: {
-          children: [
-            { component: { name: 'com.zentav.CarouselHome', passProps: { cameFromMainMenu: true } } },
-          ],
-          options: { topBar: { visible: false } },
-        },
-      },
-    });
-  });
+  await openLogin(page);
+  await signIn(page, 'conductor.mx@zentav.test', 'Conductor#2024');
+  await expectScreen(page, 'com.zentav.MainMenu');
+  const before = (await credentials(page)).hasSeenTutorial;
+  await openDrawer(page);
+  await page.getByTestId('drawer-tutorials').click();
   await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('1 / 4');
   await page.getByTestId('carousel-skip').click();
   await expectScreen(page, 'com.zentav.MainMenu');
   // the replay leaves the flag as it was
-  expect(await credentials(page)).toMatchObject({ hasSeenTutorial: false });
+  expect(await credentials(page)).toMatchObject({ hasSeenTutorial: before });
 });
 
 test.describe('the forced password change', () => {
@@ -182,7 +176,7 @@ test.describe('the forced password change', () => {
     expect(consoleErrors).toEqual([]);
 
     // the temporary password no longer opens the account; the new one does, with no change demanded
-    await openLogin(page);
+    await logOut(page);
     await signIn(page, TEMPORARY.user, TEMPORARY.pass);
     await expect(alertDialog(page)).toContainText('Error de autentificación');
     await acceptAlert(page, 'OK');

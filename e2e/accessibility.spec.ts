@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, fixedContrasts } from './axe';
-import { alertDialog, expect, openLogin, resetBackend, screenshot, test } from './fixtures';
+import {
+  alertDialog,
+  expect,
+  openLogin,
+  resetBackend,
+  screenshot,
+  test,
+  restartApp,
+  walkToLogin,
+} from './fixtures';
+import { logOut } from './topBar';
 import { enterPinTwice, expectScreen, typeLogin } from './loginWalk';
 import type { Harness } from './harness';
 
@@ -77,7 +87,7 @@ test('every control of the sign-in screens has a role and a name', async ({ page
   await expect(page.getByTestId('carousel')).toBeVisible();
   expect(await unnamedControls(page), 'carousel').toEqual([]);
 
-  await openLogin(page);
+  await walkToLogin(page);
   expect(await unnamedControls(page), 'login').toEqual([]);
 
   for (const [screen, props] of [
@@ -136,13 +146,13 @@ test.describe('axe-core finds nothing critical or serious', () => {
     await expectScreen(page, 'com.zentav.MainMenu');
     await expectAccessible(page, 'main menu');
 
-    await openLogin(page, { cameFromMainMenu: true });
+    await logOut(page);
     await page.getByTestId('login-use-pin').click();
     await expect(page.getByTestId('pin-signin')).toBeVisible();
     await expectAccessible(page, 'PIN sign-in');
 
     await devices(harness, '__dev/biometrics', { available: true });
-    await openLogin(page);
+    await restartApp(page);
     await expect(page.getByTestId('fingerprint-popup')).toBeVisible();
     await expectAccessible(page, 'fingerprint pop-up');
     await screenshot(page, 'a11y-fingerprint');

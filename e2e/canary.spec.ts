@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, openLogin, resetBackend, test, typeInto } from './fixtures';
+import { logOut } from './topBar';
 import { enterPinTwice, expectScreen, typeLogin, typePin } from './loginWalk';
 import type { Harness } from './harness';
 
@@ -159,7 +160,7 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
   );
 
   // 2. with the remember box, and the PIN set-up
-  await openLogin(page);
+  await logOut(page);
   await typeLogin(page, MX.user, MX.pass, true);
   await expect(page.getByTestId('pin-setup')).toBeVisible();
   await enterPinTwice(page, PIN);
@@ -168,7 +169,7 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
   await expectNoPersonalDataInClear(page, 'after a sign-in with the remember box', { signedIn: true });
 
   // 3. the PIN sign-in after a log-out
-  await openLogin(page, { cameFromMainMenu: true });
+  await logOut(page);
   await page.getByTestId('login-use-pin').click();
   await typePin(page, PIN);
   await page.getByTestId('pin-ok').click();
@@ -193,11 +194,12 @@ test('no typed password, PIN or envelope is left on the device, reported, logged
   await expectScreen(page, 'com.zentav.MainMenu');
 
   // 5. recovery and the help form
-  await openLogin(page);
+  await logOut(page);
   await page.getByRole('link', { name: '¿Olvidaste tu contraseña?' }).click();
   await typeInto(page.getByTestId('recovery-email'), MX.user);
   await page.getByTestId('recovery-submit').click();
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('recovery-return').click();
   await openLogin(page);
   await typeLogin(page, 'sinvehiculo.mx@zentav.test', 'Conductor#2024');
   await alertDialog(page).getByRole('button', { name: 'Necesito ayuda' }).click();

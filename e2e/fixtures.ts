@@ -89,7 +89,7 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/.artifacts/${name}.png` });
 }
 
-type WithNavigation = { __zentav: { Navigation: { setRoot(layout: unknown): Promise<string> } } };
+type WithPersistor = { __zentav: { persistor: { flush(): Promise<void> } } };
 
 /**
  * A locator's box once it has stopped moving: a screen whose module is in draws its content at once, while its push
@@ -162,6 +162,11 @@ export async function typeDate(input: Locator, value: string) {
  */
 export async function walkToLogin(page: Page) {
   await page.goto('/');
+  await walkOnToLogin(page);
+}
+
+/** From the screen a start shows (the carousel, the start view or the login), on to the login as a driver goes. */
+export async function walkOnToLogin(page: Page) {
   const skip = page.getByTestId('carousel-skip');
   const start = page.getByTestId('register-start-signin');
   const login = page.getByTestId('login-submit');
@@ -192,27 +197,26 @@ export async function walkToLogin(page: Page) {
 }
 
 /**
- * Reaches the login screen. On a blank page the app is opened and walked to it from a cold start; on an open app
- * (or with properties, as the side drawer's log-out passes) the login screen is made the root, as a log-out does.
+ * Reaches the login screen: on a blank page the app is opened and walked to it from a cold start. On an open app the
+ * login must be shown already: a journey reaches it again as a driver does, by `logOut` (e2e/topBar) or `restartApp`.
  * The page must have set `__ZENTAV_TEST_HOOKS__` before loading.
  */
-export async function openLogin(page: Page, props?: Record<string, unknown>) {
+export async function openLogin(page: Page) {
   if (!page.url().startsWith('http')) {
     await walkToLogin(page);
-    if (props === undefined) return;
+    return;
   }
-  await page.waitForFunction(() => (globalThis as unknown as Partial<WithNavigation>).__zentav !== undefined);
-  await page.evaluate((passProps) => {
-    void (globalThis as unknown as WithNavigation).__zentav.Navigation.setRoot({
-      root: {
-        stack: {
-          children: [{ component: { name: 'com.zentav.login', passProps } }],
-          options: { topBar: { visible: false } },
-        },
-      },
-    });
-  }, props ?? {});
-  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(
+    page.getByTestId('login-submit'),
+    'the login is reached by a log-out or a restart',
+  ).toBeVisible();
+}
+
+/** Closes the app and opens it again, as a driver does: what the store holds is written first. */
+export async function restartApp(page: Page) {
+  await page.waitForFunction(() => (globalThis as unknown as Partial<WithPersistor>).__zentav !== undefined);
+  await page.evaluate(() => (globalThis as unknown as WithPersistor).__zentav.persistor.flush());
+  await page.reload();
 }
 
 /** The app's alert, as the alert host draws it. */

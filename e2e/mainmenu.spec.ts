@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { dev, expect, openLogin, resetBackend, screenshot, test, typeInto } from './fixtures';
+import { logOut } from './topBar';
 import type { Harness } from './harness';
 import { opened, recordOpening } from './device';
 import { expectScreen, switchDemoOn, typeLogin, visible } from './loginWalk';
@@ -316,7 +317,7 @@ test.describe('in Brazil, in Portuguese', () => {
     await expect(news).toHaveCount(0);
     expect((await state(page)).credentials.showNews).toBe(false);
     await settledScreenshot(page, 'mainmenu-br');
-    await openLogin(page, { cameFromMainMenu: true });
+    await logOut(page);
     await signIn(page, 'br');
     await page.waitForTimeout(500);
     await expect(page.getByTestId('news')).toHaveCount(0);
@@ -354,7 +355,7 @@ test('Colombia: car mode is on again at every new main menu', async ({ page }) =
   await expect.poll(async () => (await state(page)).credentials.carMode).toBe(true);
   // as the settings screen would switch it off
   await dispatch(page, 'set_car_mode', false);
-  await openLogin(page, { cameFromMainMenu: true });
+  await logOut(page);
   await signIn(page, 'co');
   await expect.poll(async () => (await state(page)).credentials.carMode).toBe(true);
 });
@@ -395,7 +396,7 @@ test.describe('the rating pop-up in Mexico', () => {
     const credentials = (await state(page)).credentials;
     expect(credentials).toMatchObject({ evaluatedApp: true, servicesCount: 2 });
     // rated for good: the next main menu asks no more
-    await openLogin(page, { cameFromMainMenu: true });
+    await logOut(page);
     await signIn(page, 'mx');
     await page.waitForTimeout(500);
     await expect(rating(page)).toHaveCount(0);
@@ -425,7 +426,7 @@ test.describe('the rating pop-up in Mexico', () => {
     await withCount(page, 1);
     await page.waitForTimeout(500);
     await expect(rating(page)).toHaveCount(0);
-    await openLogin(page, { cameFromMainMenu: true });
+    await logOut(page);
     await dispatch(page, 'set_services_cont', 5);
     await dispatch(page, 'set_evaluation', true);
     await signIn(page, 'mx');
@@ -440,7 +441,7 @@ test.describe('the rating pop-up in Mexico', () => {
     await page.getByTestId('rating-send').click();
     await expect(rating(page)).toHaveCount(0);
     expect((await state(page)).credentials).toMatchObject({ evaluatedApp: false, servicesCount: 2 });
-    await openLogin(page, { cameFromMainMenu: true });
+    await logOut(page);
     await signIn(page, 'mx');
     await expect(rating(page)).toBeVisible();
   });

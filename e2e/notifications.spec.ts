@@ -12,7 +12,7 @@ import {
 } from './fixtures';
 import { IPHONE_UA, opened, recordOpening } from './device';
 import type { Harness } from './harness';
-import { pressTopBar } from './topBar';
+import { pressTopBar, logOut } from './topBar';
 import { acceptNews, typeLogin, visible } from './loginWalk';
 
 interface Hooks {
@@ -236,7 +236,7 @@ test.describe('notifications list', () => {
     await expect(page.getByTestId('notifications-empty')).toBeVisible();
     await pressTopBar(page, 'backPress');
     await expect.poll(() => visible(page)).toContain('com.zentav.MainMenu');
-    await openLogin(page);
+    await logOut(page);
     await toggle(harness, { switch: 'categories', success: false });
     await signIn(page, harness, 'mx');
     await openList(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dev, expect, resetBackend, screenshot, test } from './fixtures';
+import { dev, expect, resetBackend, screenshot, test, walkOnToLogin } from './fixtures';
 import type { Harness } from './harness';
 import { typeLogin } from './loginWalk';
 
@@ -63,11 +63,7 @@ async function fillLogin(page: Page) {
 }
 
 async function signIn(page: Page) {
-  await page.evaluate(() => {
-    void (globalThis as unknown as Z).__zentav.Navigation.setRoot({
-      root: { stack: { children: [{ component: { name: 'com.zentav.login' } }] } },
-    });
-  });
+  await walkOnToLogin(page);
   await fillLogin(page);
 }
 

@@ -9,7 +9,9 @@ import {
   test,
   typeInto,
   walkToLogin,
+  restartApp,
 } from './fixtures';
+import { logOut } from './topBar';
 import type { Harness } from './harness';
 import { enterPinTwice, expectScreen, typeLogin, typePin, visible } from './loginWalk';
 
@@ -239,7 +241,7 @@ test('the remember box leads to the PIN set-up, and a later PIN sign-in reaches 
   expect(registered).toEqual([expect.objectContaining({ username: MX.user, AppId: 1, Active: true })]);
 
   // log out from the menu, then the PIN
-  await openLogin(page, { cameFromMainMenu: true });
+  await logOut(page);
   await page.getByTestId('login-use-pin').click();
   await expect(page.getByTestId('pin-signin')).toBeVisible();
   await typePin(page, '1111');
@@ -257,7 +259,7 @@ test('the fingerprint sign-in with the web sensor', async ({ page, harness }) =>
   await setUpPin(page, '1357');
 
   await dev(harness, '__dev/biometrics', { available: true });
-  await openLogin(page);
+  await restartApp(page);
   await expect(page.getByTestId('fingerprint-popup')).toBeVisible();
   await dev(harness, '__dev/biometrics', { touches: [false] });
   await expect(page.getByTestId('fingerprint-description')).toHaveText('Error en la autenticación');

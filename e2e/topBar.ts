@@ -21,3 +21,10 @@ export async function openDrawer(page: Page) {
     })
     .toBe(width);
 }
+
+/** Logs out as a driver does: the menu button, the drawer's log-out, then the login screen. */
+export async function logOut(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('drawer-logout').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+}
