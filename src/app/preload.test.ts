@@ -27,6 +27,20 @@ afterEach(() => {
   }
 });
 
+/** The browser's idle callbacks, run one at a time by the test. */
+function fakeIdle() {
+  const idle = new Map<number, () => void>();
+  let handles = 0;
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle.set(++handles, run), handles));
+  vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
+  const runIdle = () => {
+    const [handle, run] = [...idle][0]!;
+    idle.delete(handle);
+    run();
+  };
+  return { idle, runIdle };
+}
+
 describe('preloading screens', () => {
   it('fetches the named screens not yet loaded, by name or full identifier, and skips unknown names', () => {
     preloadScreens(['Tickets', 'com.zentav.Notifications', 'Timeline', 'Nowhere']);
@@ -42,15 +56,7 @@ describe('preloading screens', () => {
   });
 
   it('fetches one screen per idle moment, and a cancel stops what has not started', () => {
-    const idle = new Map<number, () => void>();
-    let handles = 0;
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle.set(++handles, run), handles));
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
-    const runIdle = () => {
-      const [handle, run] = [...idle][0]!;
-      idle.delete(handle);
-      run();
-    };
+    const { idle, runIdle } = fakeIdle();
     const cancelFirst = preloadScreensWhenIdle(['Tickets', 'Broken']);
     preloadScreensWhenIdle(['Notifications']);
     expect(screens.Tickets.preload).not.toHaveBeenCalled();
@@ -76,15 +82,7 @@ describe('preloading screens', () => {
 
 describe('evaluating modules ahead', () => {
   it('one loader per idle moment, each once the one before is in; a failed one lets the next go; a cancel stops', async () => {
-    const idle = new Map<number, () => void>();
-    let handles = 0;
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle.set(++handles, run), handles));
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
-    const runIdle = () => {
-      const [handle, run] = [...idle][0]!;
-      idle.delete(handle);
-      run();
-    };
+    const { idle, runIdle } = fakeIdle();
     const loaders = [
       vi.fn(() => Promise.reject(new Error('offline'))),
       vi.fn(() => Promise.resolve('client')),
